@@ -1,0 +1,75 @@
+// Runs every browser journey (e2e/**/*.e2e.ts) in Chromium against the web export and the
+// local service. Journeys run in a few workers, each with its own service and browser.
+import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { launchBrowser, newJourneyContext, startLocalService } from './harness';
+import { declaredJourneys, type Journey } from './journey';
+
+const ARTIFACTS = '.e2e-artifacts';
+const WORKERS = Number(process.env.E2E_WORKERS ?? 4);
+const TIMEOUT_MS = Number(process.env.E2E_TIMEOUT_MS ?? 90000);
+
+function journeyFiles(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return journeyFiles(path);
+    return entry.name.endsWith('.e2e.ts') ? [path] : [];
+  });
+}
+
+function withTimeout<T>(promise: Promise<T>, ms: number, what: string): Promise<T> {
+  let timer: NodeJS.Timeout | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`${what} took longer than ${ms} ms`)), ms);
+  });
+  return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
+}
+
+async function main() {
+  const filter = process.argv[2];
+  for (const file of journeyFiles('e2e').sort()) {
+    if (!file.startsWith(join('e2e', 'player'))) await import(`./${file.slice('e2e/'.length)}`);
+  }
+  const queue: Journey[] = declaredJourneys().filter((j) => !filter || j.name.includes(filter));
+  mkdirSync(ARTIFACTS, { recursive: true });
+  const failures: string[] = [];
+  let passed = 0;
+
+  async function worker() {
+    const service = await startLocalService();
+    const browser = await launchBrowser();
+    try {
+      for (let next = queue.shift(); next; next = queue.shift()) {
+        await service.control('POST', '/reset');
+        const ctx = await newJourneyContext(service, browser);
+        const started = Date.now();
+        try {
+          await withTimeout(next.run(ctx), TIMEOUT_MS, next.name);
+          passed += 1;
+          console.log(`  ✓ ${next.name} (${Date.now() - started} ms)`);
+        } catch (error) {
+          failures.push(next.name);
+          const shot = join(ARTIFACTS, `${next.name.replace(/[^a-z0-9]+/gi, '-')}.png`);
+          await ctx.page.screenshot({ path: shot }).catch(() => undefined);
+          console.log(`  ✗ ${next.name}\n    ${error instanceof Error ? error.stack : String(error)}\n    screenshot: ${shot}`);
+        } finally {
+          await ctx.context.close();
+        }
+      }
+    } finally {
+      await browser.close();
+      await service.close();
+    }
+  }
+
+  const count = queue.length;
+  console.log(`Running ${count} browser journeys…`);
+  await Promise.all(Array.from({ length: Math.min(WORKERS, Math.max(count, 1)) }, worker));
+  if (process.env.E2E_REPORT) {
+    writeFileSync(process.env.E2E_REPORT, JSON.stringify({ passed, failed: failures.length, failures }));
+  }
+  console.log(`${passed} passed, ${failures.length} failed`);
+  process.exitCode = failures.length === 0 ? 0 : 1;
+}
+
+void main();

@@ -1,0 +1,25 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const reactHooks = require('eslint-plugin-react-hooks');
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ['dist/**', 'build/**', 'node_modules/**', '.expo/**', 'devservice/media/files/**', 'coverage/**'],
+  },
+  {
+    plugins: { 'react-hooks': reactHooks },
+    rules: {
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'error',
+      '@typescript-eslint/no-explicit-any': 'error',
+      'import/no-cycle': 'off',
+      // Enumerations are a constant and a type of the same name.
+      '@typescript-eslint/no-redeclare': 'off',
+    },
+  },
+  {
+    files: ['devservice/**', 'e2e/**', 'bench/**', 'scripts/**', '*.config.js', '.ci/**'],
+    languageOptions: { globals: { process: 'readonly', __dirname: 'readonly', require: 'readonly', module: 'writable' } },
+  },
+]);

@@ -1,0 +1,6 @@
+import { registerRootComponent } from 'expo';
+import { AppRoot } from './src/app/AppRoot';
+import { startUp } from './src/app/startup';
+
+startUp();
+registerRootComponent(AppRoot);

@@ -1,0 +1,78 @@
+import { StatusBar } from 'expo-status-bar';
+import * as ScreenOrientation from 'expo-screen-orientation';
+import * as SplashScreen from 'expo-splash-screen';
+import { useEffect, useMemo, useRef } from 'react';
+import { StyleSheet } from 'react-native';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import { analytics } from '../platform/analytics';
+import { failureText } from '../services/api/client';
+import { useConfigSource } from '../services/remoteConfig';
+import { storage, storeWifiOnly, STORAGE_WIFI_ONLY, STORAGE_WIFI_ONLY_ALLOW } from '../services/settings';
+import { CloudImageProvider, Colors } from '../ui';
+import { ToastHost } from '../ui/toast/ToastHost';
+import { toast } from '../ui/toast/toast';
+import { installedBuildNumber, isOutdated } from './buildNumber';
+import { RootNavigator } from './navigation/RootNavigator';
+import { ForceUpdateNotice } from './notices/ForceUpdateNotice';
+import { StartupNotices } from './notices/StartupNotices';
+import { setMarketingUserId } from './marketingUser';
+import { StateProvider } from './SessionStore';
+
+void SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+/** Streaming over any network is allowed until the viewer asks for WiFi only. */
+async function applyWifiOnlyDefault(): Promise<void> {
+  const stored = await storage.getItem(STORAGE_WIFI_ONLY);
+  if (stored === null || stored === '') await storeWifiOnly(STORAGE_WIFI_ONLY_ALLOW);
+}
+
+export function AppRoot() {
+  const { config, error } = useConfigSource();
+  // The configuration arrives once per run, so an outdated build stays outdated until exit.
+  const forceUpdate = config !== undefined && isOutdated(installedBuildNumber(), config.minClientVersion);
+  const toastShown = useRef(false);
+
+  useEffect(() => {
+    void applyWifiOnlyDefault().catch(() => undefined);
+    void ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(() => undefined);
+  }, []);
+
+  useEffect(() => {
+    if (config !== undefined || error !== undefined) void SplashScreen.hideAsync().catch(() => undefined);
+    if (error !== undefined && !toastShown.current) {
+      toastShown.current = true;
+      toast.show(typeof error === 'string' ? error : failureText(error));
+    }
+  }, [config, error]);
+
+  useEffect(() => {
+    if (config === undefined) return;
+    setMarketingUserId(config.marketingUserId);
+    analytics.setUserId(config.marketingUserId);
+  }, [config]);
+
+  const imageSettings = useMemo(
+    () => (config === undefined ? undefined : { token: config.images.cloudimageToken, baseUrl: config.images.cdnUrl }),
+    [config],
+  );
+
+  return (
+    <StateProvider>
+      <SafeAreaProvider>
+        <SafeAreaView style={styles.root}>
+          <StatusBar style="light" />
+          {imageSettings !== undefined && (
+            <CloudImageProvider config={imageSettings}>
+              <RootNavigator />
+            </CloudImageProvider>
+          )}
+          {forceUpdate && <ForceUpdateNotice />}
+          <StartupNotices config={config} />
+          <ToastHost />
+        </SafeAreaView>
+      </SafeAreaProvider>
+    </StateProvider>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: Colors.black } });

@@ -1,0 +1,18 @@
+import * as Application from 'expo-application';
+import Constants from 'expo-constants';
+import { parseLeadingInt } from '../services/settings';
+
+/**
+ * The installed build's number (Android version code, iOS bundle version). The browser has no
+ * installed build, so it takes the version code the web export was made from.
+ */
+export function installedBuildNumber(): number | undefined {
+  const text = Application.nativeBuildVersion ?? String(Constants.expoConfig?.android?.versionCode ?? '');
+  const number = parseLeadingInt(text);
+  return Number.isNaN(number) || number === 0 ? undefined : number;
+}
+
+/** An installed build older than the service allows must be updated before it can be used. */
+export function isOutdated(buildNumber: number | undefined, minClientVersion: number | undefined): boolean {
+  return buildNumber !== undefined && minClientVersion !== undefined && minClientVersion > buildNumber;
+}

@@ -1,0 +1,9 @@
+import { StyleSheet, View } from 'react-native';
+import { Colors } from '../../ui';
+
+/** A black page that carries its page label; stands in for screens that come later. */
+export function EmptyPage({ label }: { label: string }) {
+  return <View style={styles.page} accessibilityLabel={label} testID={label} />;
+}
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: Colors.black } });

@@ -1,0 +1,45 @@
+import { createNavigationContainerRef, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { EnterEmailScreen } from '../../screens/account/EnterEmailScreen';
+import { FirstRunScreen } from '../../screens/account/FirstRunScreen';
+import { LoginScreen } from '../../screens/account/LoginScreen';
+import { RegistrationScreen } from '../../screens/account/RegistrationScreen';
+import { WelcomeScreen } from '../../screens/account/WelcomeScreen';
+import { PlayerContainerScreen } from '../../player/PlayerContainerScreen';
+import { Colors } from '../../ui';
+import { MainTabs } from './MainTabs';
+import { navigationHandlers } from './navigationHandlers';
+import { Routes, type NavigationHandle, type RootStackParamList } from './routes';
+import { returnToExistingScreen } from './stackRouter';
+
+const Root = createNativeStackNavigator<RootStackParamList>();
+
+const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: Colors.black } };
+
+export const navigationRef: NavigationHandle = createNavigationContainerRef();
+
+/** The navigator of the whole app; it exists from the arrival of the configuration on. */
+export function RootNavigator() {
+  return (
+    <NavigationContainer ref={navigationRef} theme={theme}>
+      <Root.Navigator screenOptions={{ headerShown: false }} UNSTABLE_router={returnToExistingScreen}>
+        <Root.Screen name={Routes.HOME} component={MainTabs} />
+        <Root.Screen name={Routes.SEARCH} component={MainTabs} />
+        <Root.Screen name={Routes.SETTINGS} component={MainTabs} />
+        <Root.Screen
+          name={Routes.PLAYER_CONTAINER}
+          component={PlayerContainerScreen}
+          options={{ animation: 'none' }}
+        />
+        <Root.Screen name={Routes.ENTER_EMAIL} component={EnterEmailScreen} />
+        <Root.Screen name={Routes.REGISTRATION} component={RegistrationScreen} />
+        <Root.Screen name={Routes.LOGIN} component={LoginScreen} />
+        <Root.Screen name={Routes.FRW} component={FirstRunScreen} />
+        <Root.Screen name={Routes.WELCOME} component={WelcomeScreen} />
+      </Root.Navigator>
+      {navigationHandlers.map(({ name, Handler }) => (
+        <Handler key={name} navigation={navigationRef} />
+      ))}
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,63 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { ChannelListScreen } from '../../screens/browse/ChannelListScreen';
+import { HomeScreen } from '../../screens/browse/HomeScreen';
+import { MovieListScreen } from '../../screens/browse/MovieListScreen';
+import { SearchScreen } from '../../screens/browse/SearchScreen';
+import { SettingsScreen } from '../../screens/account/SettingsScreen';
+import { ContentDetailScreen } from '../../screens/detail/ContentDetailScreen';
+import { FavoritesDetailScreen } from '../../screens/lists/FavoritesDetailScreen';
+import { MyListScreen } from '../../screens/lists/MyListScreen';
+import {
+  Routes,
+  type HomeStackParamList,
+  type MyListStackParamList,
+  type SearchStackParamList,
+  type SettingsStackParamList,
+} from './routes';
+import { returnToExistingScreen } from './stackRouter';
+
+const stackOptions = { headerShown: false } as const;
+
+const Home = createNativeStackNavigator<HomeStackParamList>();
+const Search = createNativeStackNavigator<SearchStackParamList>();
+const MyList = createNativeStackNavigator<MyListStackParamList>();
+const Settings = createNativeStackNavigator<SettingsStackParamList>();
+
+export function HomeStack() {
+  return (
+    <Home.Navigator screenOptions={stackOptions} UNSTABLE_router={returnToExistingScreen}>
+      <Home.Screen name={Routes.HOME} component={HomeScreen} />
+      <Home.Screen name={Routes.MOVIE_LIST} component={MovieListScreen} />
+      <Home.Screen name={Routes.CONTENT_DETAIL} component={ContentDetailScreen} />
+      <Home.Screen name={Routes.CHANNEL_LIST} component={ChannelListScreen} />
+    </Home.Navigator>
+  );
+}
+
+export function SearchStack() {
+  return (
+    <Search.Navigator screenOptions={stackOptions} UNSTABLE_router={returnToExistingScreen}>
+      <Search.Screen name={Routes.SEARCH} component={SearchScreen} />
+      <Search.Screen name={Routes.CONTENT_DETAIL} component={ContentDetailScreen} />
+    </Search.Navigator>
+  );
+}
+
+export function MyListStack() {
+  return (
+    <MyList.Navigator screenOptions={stackOptions} UNSTABLE_router={returnToExistingScreen}>
+      <MyList.Screen name={Routes.MY_LIST} component={MyListScreen} />
+      <MyList.Screen name={Routes.FAVORITES_DETAIL} component={FavoritesDetailScreen} />
+      <MyList.Screen name={Routes.CONTENT_DETAIL} component={ContentDetailScreen} />
+    </MyList.Navigator>
+  );
+}
+
+export function SettingsStack() {
+  return (
+    <Settings.Navigator screenOptions={stackOptions} UNSTABLE_router={returnToExistingScreen}>
+      <Settings.Screen name={Routes.SETTINGS} component={SettingsScreen} />
+      <Settings.Screen name={Routes.CONTENT_DETAIL} component={ContentDetailScreen} />
+    </Settings.Navigator>
+  );
+}

@@ -1,0 +1,104 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createNavigationContainerRef, NavigationContainer, type NavigationState } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { Routes } from './routes';
+import { returnToExistingScreen } from './stackRouter';
+
+// The app's navigator shape with plain screens: the rules under test are the routers'.
+type Params = Record<string, object | undefined>;
+const Root = createNativeStackNavigator<Params>();
+const Tabs = createBottomTabNavigator<Params>();
+const Home = createNativeStackNavigator<Params>();
+const MyList = createNativeStackNavigator<Params>();
+
+function Page({ route }: { route: { name: string; params?: object } }) {
+  return <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
+}
+
+function HomeStack() {
+  return (
+    <Home.Navigator UNSTABLE_router={returnToExistingScreen}>
+      <Home.Screen name={Routes.HOME} component={Page} />
+      <Home.Screen name={Routes.MOVIE_LIST} component={Page} />
+      <Home.Screen name={Routes.CONTENT_DETAIL} component={Page} />
+    </Home.Navigator>
+  );
+}
+
+function MyListStack() {
+  return (
+    <MyList.Navigator UNSTABLE_router={returnToExistingScreen}>
+      <MyList.Screen name={Routes.MY_LIST} component={Page} />
+      <MyList.Screen name={Routes.FAVORITES_DETAIL} component={Page} />
+    </MyList.Navigator>
+  );
+}
+
+function MainTabs() {
+  return (
+    <Tabs.Navigator>
+      <Tabs.Screen name={Routes.HOME} component={HomeStack} />
+      <Tabs.Screen name={Routes.MY_LIST} component={MyListStack} />
+      <Tabs.Screen name={Routes.SETTINGS} component={Page} />
+    </Tabs.Navigator>
+  );
+}
+
+const ref = createNavigationContainerRef<Params>();
+
+function renderApp() {
+  render(
+    <NavigationContainer ref={ref}>
+      <Root.Navigator UNSTABLE_router={returnToExistingScreen} screenOptions={{ headerShown: false }}>
+        <Root.Screen name={Routes.HOME} component={MainTabs} />
+        <Root.Screen name={Routes.SETTINGS} component={MainTabs} />
+        <Root.Screen name={Routes.PLAYER_CONTAINER} component={Page} />
+      </Root.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+function innermostRoutes(): string[] {
+  let state: NavigationState | undefined = ref.getRootState();
+  let names: string[] = [];
+  while (state) {
+    names = state.routes.map((r) => r.name);
+    const focused = state.routes[state.index];
+    state = focused?.state as NavigationState | undefined;
+  }
+  return names;
+}
+
+describe('navigation rules', () => {
+  it('a detail request from inside a tab returns to the detail page already open there', () => {
+    renderApp();
+    act(() => ref.navigate(Routes.CONTENT_DETAIL, { sefName: 'first' }));
+    act(() => ref.navigate(Routes.MOVIE_LIST, { movieList: { id: 1 } }));
+    act(() => ref.navigate(Routes.CONTENT_DETAIL, { sefName: 'second' }));
+    expect(innermostRoutes()).toEqual([Routes.HOME, Routes.CONTENT_DETAIL]);
+    expect(screen.getByText(`${Routes.CONTENT_DETAIL} {"sefName":"second"}`)).toBeTruthy();
+  });
+
+  it('a nested lists request keeps the lists page below the favourites list', () => {
+    renderApp();
+    act(() =>
+      ref.navigate(Routes.MY_LIST, { screen: Routes.FAVORITES_DETAIL, params: { listId: 7 }, initial: false }),
+    );
+    expect(innermostRoutes()).toEqual([Routes.MY_LIST, Routes.FAVORITES_DETAIL]);
+    act(() => ref.goBack());
+    expect(innermostRoutes()).toEqual([Routes.MY_LIST]);
+  });
+
+  it('settings from the player container shows the settings tab, not the home tab', () => {
+    renderApp();
+    act(() => ref.navigate(Routes.PLAYER_CONTAINER, { playbackItems: [] }));
+    act(() => ref.navigate(Routes.SETTINGS, { screen: Routes.SETTINGS }));
+    const root = ref.getRootState();
+    const top = root.routes[root.index]!;
+    expect(top.name).toBe(Routes.SETTINGS);
+    const tabs = top.state as NavigationState;
+    expect(tabs.routes[tabs.index]?.name).toBe(Routes.SETTINGS);
+  });
+});

@@ -1,0 +1,119 @@
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import type {
+  CompositeScreenProps,
+  NavigationContainerRefWithCurrent,
+  NavigatorScreenParams,
+} from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { PlaybackItem } from '../../services/playback';
+import type { Id, MovieList } from '../../services/types';
+
+export const Routes = {
+  HOME: 'HOME',
+  SEARCH: 'SEARCH',
+  SETTINGS: 'SETTINGS',
+  MY_LIST: 'MY_LIST',
+  MOVIE_LIST: 'MOVIE_LIST',
+  CHANNEL_LIST: 'CHANNEL_LIST',
+  CONTENT_DETAIL: 'CONTENT_DETAIL',
+  FAVORITES_DETAIL: 'FAVORITES_DETAIL',
+  PLAYER_CONTAINER: 'PLAYER_CONTAINER',
+  ENTER_EMAIL: 'ENTER_EMAIL',
+  REGISTRATION: 'REGISTRATION',
+  LOGIN: 'LOGIN',
+  FRW: 'FRW',
+  WELCOME: 'WELCOME',
+  WATCHLIST: 'WATCHLIST',
+} as const;
+export type RouteName = (typeof Routes)[keyof typeof Routes];
+
+export interface ContentDetailParams {
+  sefName: string;
+  analEventSourceId?: string;
+}
+
+export type HomeStackParamList = {
+  HOME: undefined;
+  MOVIE_LIST: { movieList: MovieList };
+  CONTENT_DETAIL: ContentDetailParams;
+  CHANNEL_LIST: { channels: MovieList[] };
+};
+
+export type SearchStackParamList = {
+  SEARCH: undefined;
+  CONTENT_DETAIL: ContentDetailParams;
+};
+
+export type MyListStackParamList = {
+  MY_LIST: undefined;
+  FAVORITES_DETAIL: { listId: Id };
+  CONTENT_DETAIL: ContentDetailParams;
+};
+
+export type SettingsStackParamList = {
+  SETTINGS: undefined;
+  CONTENT_DETAIL: ContentDetailParams;
+};
+
+export type MainTabsParamList = {
+  HOME: NavigatorScreenParams<HomeStackParamList> | undefined;
+  SEARCH: NavigatorScreenParams<SearchStackParamList> | undefined;
+  MY_LIST: NavigatorScreenParams<MyListStackParamList> | undefined;
+  SETTINGS: NavigatorScreenParams<SettingsStackParamList> | undefined;
+};
+
+export type RootStackParamList = {
+  HOME: NavigatorScreenParams<MainTabsParamList> | undefined;
+  SEARCH: NavigatorScreenParams<MainTabsParamList> | undefined;
+  SETTINGS: NavigatorScreenParams<MainTabsParamList> | undefined;
+  PLAYER_CONTAINER: { playbackItems: PlaybackItem[] };
+  ENTER_EMAIL: undefined;
+  REGISTRATION: { email: string };
+  LOGIN: { email: string };
+  FRW: undefined;
+  WELCOME: undefined;
+};
+
+type RootScreenProps<R extends keyof RootStackParamList> = NativeStackScreenProps<RootStackParamList, R>;
+type TabScreenProps<R extends keyof MainTabsParamList> = CompositeScreenProps<
+  BottomTabScreenProps<MainTabsParamList, R>,
+  RootScreenProps<keyof RootStackParamList>
+>;
+type InTab<List extends Record<string, object | undefined>, R extends keyof List & string> = CompositeScreenProps<
+  NativeStackScreenProps<List, R>,
+  TabScreenProps<keyof MainTabsParamList>
+>;
+
+/** Every screen's props by route name. Screens that several tabs show take the home stack's form. */
+export interface ScreenPropsMap {
+  HOME: InTab<HomeStackParamList, 'HOME'>;
+  MOVIE_LIST: InTab<HomeStackParamList, 'MOVIE_LIST'>;
+  CHANNEL_LIST: InTab<HomeStackParamList, 'CHANNEL_LIST'>;
+  CONTENT_DETAIL: InTab<HomeStackParamList, 'CONTENT_DETAIL'>;
+  SEARCH: InTab<SearchStackParamList, 'SEARCH'>;
+  MY_LIST: InTab<MyListStackParamList, 'MY_LIST'>;
+  FAVORITES_DETAIL: InTab<MyListStackParamList, 'FAVORITES_DETAIL'>;
+  SETTINGS: InTab<SettingsStackParamList, 'SETTINGS'>;
+  PLAYER_CONTAINER: RootScreenProps<'PLAYER_CONTAINER'>;
+  ENTER_EMAIL: RootScreenProps<'ENTER_EMAIL'>;
+  REGISTRATION: RootScreenProps<'REGISTRATION'>;
+  LOGIN: RootScreenProps<'LOGIN'>;
+  FRW: RootScreenProps<'FRW'>;
+  WELCOME: RootScreenProps<'WELCOME'>;
+}
+
+export type ScreenProps<R extends keyof ScreenPropsMap> = ScreenPropsMap[R];
+
+declare global {
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}
+
+/**
+ * The container handle: requests through it start at the focused screen's navigator, so a
+ * route of any navigator (such as the lists tab) can be named.
+ */
+export type HandleParamList = RootStackParamList & { MY_LIST: MainTabsParamList['MY_LIST'] };
+export type NavigationHandle = NavigationContainerRefWithCurrent<HandleParamList>;

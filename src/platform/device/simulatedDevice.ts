@@ -1,0 +1,108 @@
+import { recordedCalls, clearRecordedCalls, type PlatformCall } from '../recorder';
+
+/**
+ * The browser cannot tell a cellular connection from WiFi, has no install referrer, no push
+ * service and no advertising id. Its forms of those facilities read this small simulated
+ * device instead, which the developer panel and the end-to-end tests set
+ * (`window.vantoroDevice`).
+ */
+export type ConnectionKind = 'wifi' | 'cellular' | 'none';
+export type SimulatedAppState = 'active' | 'background';
+export type SocialLoginOutcome = 'success' | 'cancel' | 'error';
+
+export interface SimulatedDeviceState {
+  connection: ConnectionKind;
+  appState: SimulatedAppState;
+  advertisingId: string;
+  installReferrer: string;
+  deferredAppLink: string;
+  nextSocialLogin: SocialLoginOutcome;
+}
+
+export interface SimulatedPushMessage {
+  messageId?: string;
+  data?: Record<string, string>;
+  notification?: { title?: string; body?: string };
+}
+
+type Listener = (state: SimulatedDeviceState) => void;
+type PushListener = (message: SimulatedPushMessage) => void;
+
+const STORAGE_KEY = 'vantoro-simulated-device';
+
+const defaults: SimulatedDeviceState = {
+  connection: 'wifi',
+  appState: 'active',
+  advertisingId: '38400000-8cf0-11bd-b23e-10b96e40000d',
+  installReferrer: '',
+  deferredAppLink: '',
+  nextSocialLogin: 'success',
+};
+
+// Survives reloads so that a journey can set the device before the app starts.
+function restore(): SimulatedDeviceState {
+  try {
+    const saved = typeof sessionStorage === 'undefined' ? null : sessionStorage.getItem(STORAGE_KEY);
+    if (saved === null) return { ...defaults };
+    const parsed: unknown = JSON.parse(saved);
+    return typeof parsed === 'object' && parsed !== null ? { ...defaults, ...parsed } : { ...defaults };
+  } catch {
+    return { ...defaults };
+  }
+}
+
+let state = restore();
+const listeners = new Set<Listener>();
+const pushListeners = new Set<PushListener>();
+const pendingPushes: SimulatedPushMessage[] = [];
+
+export const simulatedDevice = {
+  get(): SimulatedDeviceState {
+    return state;
+  },
+  set(change: Partial<SimulatedDeviceState>): SimulatedDeviceState {
+    state = { ...state, ...change };
+    try {
+      sessionStorage.setItem(STORAGE_KEY, JSON.stringify(state));
+    } catch {
+      // Private windows may refuse storage; the state still applies to this page.
+    }
+    listeners.forEach((listener) => listener(state));
+    return state;
+  },
+  reset(): void {
+    simulatedDevice.set({ ...defaults });
+  },
+  subscribe(listener: Listener): () => void {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  },
+  /** Delivers a push message as the messaging service would while the app is open. */
+  deliverPush(message: SimulatedPushMessage): void {
+    if (pushListeners.size === 0) pendingPushes.push(message);
+    pushListeners.forEach((listener) => listener(message));
+  },
+  onPush(listener: PushListener): () => void {
+    pushListeners.add(listener);
+    pendingPushes.splice(0).forEach((message) => listener(message));
+    return () => pushListeners.delete(listener);
+  },
+  calls(): readonly PlatformCall[] {
+    return recordedCalls();
+  },
+  clearCalls(): void {
+    clearRecordedCalls();
+  },
+};
+
+export type SimulatedDevice = typeof simulatedDevice;
+
+declare global {
+  interface Window {
+    vantoroDevice?: SimulatedDevice;
+  }
+}
+
+if (typeof window !== 'undefined') {
+  window.vantoroDevice = simulatedDevice;
+}

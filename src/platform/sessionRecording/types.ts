@@ -1,0 +1,5 @@
+/** Session recording (the UXCam SDK on the phones). */
+export interface SessionRecording {
+  optIntoSchematicRecordings(): void;
+  startWithKey(key: string): void;
+}

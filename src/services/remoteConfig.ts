@@ -1,0 +1,71 @@
+import { useEffect, useState } from 'react';
+import { Platform } from 'react-native';
+import { api } from './api/client';
+import type { Envelope } from './api/envelope';
+import { conf } from './conf';
+import { retry } from './retry';
+import { SupportedPlatforms } from './types';
+
+export interface RemoteConfig {
+  apiBaseUrl: string;
+  images: { cloudimageToken: string; cdnUrl: string };
+  minClientVersion: number;
+  privacyPolicyVersion: number;
+  marketingUserId: string;
+}
+
+export interface ConfigState {
+  config: RemoteConfig | undefined;
+  /** The service's message, or the failure of the last attempt. */
+  error: string | Error | undefined;
+}
+
+export function configRequestBody() {
+  return {
+    platform: Platform.OS === 'ios' ? SupportedPlatforms.IOS : SupportedPlatforms.ANDROID,
+    device: 'unknown',
+    osVersion: 'unknown',
+    apiVersion: 'unknown',
+  };
+}
+
+/**
+ * Fetches the remote configuration (four attempts at most) and points the API client at the
+ * service it names before anyone can see the configuration.
+ */
+export async function loadRemoteConfig(): Promise<ConfigState> {
+  let answer: Envelope<RemoteConfig>;
+  try {
+    answer = await retry(() => api.post<RemoteConfig>(conf.configApiUrl, configRequestBody()), 3);
+  } catch (error) {
+    return { config: undefined, error: error instanceof Error ? error : new Error(String(error)) };
+  }
+  // A refused configuration stops the run here: no base address, and nothing that needs the
+  // configuration (navigator, notices, force update) may appear.
+  const refusal = answer.error?.[0];
+  if (refusal !== undefined) {
+    return { config: undefined, error: refusal.msg };
+  }
+  if (answer.data === undefined) {
+    return { config: undefined, error: 'The Vantoro service sent no configuration' };
+  }
+  api.setBaseUrl(answer.data.apiBaseUrl);
+  return { config: answer.data, error: undefined };
+}
+
+const NOTHING_YET: ConfigState = { config: undefined, error: undefined };
+
+/** The configuration of this run, fetched once when the root screen opens. */
+export function useConfigSource(): ConfigState {
+  const [state, setState] = useState<ConfigState>(NOTHING_YET);
+  useEffect(() => {
+    let open = true;
+    void loadRemoteConfig().then((next) => {
+      if (open) setState(next);
+    });
+    return () => {
+      open = false;
+    };
+  }, []);
+  return state;
+}

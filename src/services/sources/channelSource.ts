@@ -1,0 +1,52 @@
+import { useMemo } from 'react';
+import { contentRequests } from '../api/content';
+import { nextEpisodeTitleEpisode, nextEpisodeTitleMovie, type PlaybackItem } from '../playback';
+import { ContentType, WatchEventSourceType, type Content, type Id } from '../types';
+import { useSource } from './useSource';
+
+/** A uniform random number in [0, 1); tests pass their own. */
+export type RandomSource = () => number;
+
+/** The playback item of a channel's title, as a channel tile starts it. */
+export function channelPlaybackItem(content: Content): PlaybackItem {
+  return {
+    contentId: String(content.id),
+    image: content.images.poster.amazonKey,
+    sefName: content.sefName,
+    description: content.description,
+    title: content.title,
+    videoId: String(content.videoId ?? ''),
+    source: WatchEventSourceType.CHANNEL,
+    analEventSourceId: String(content.id),
+    creditStart: 0,
+    nextEpisodeTitle: content.type === ContentType.TV_SHOW ? nextEpisodeTitleEpisode : nextEpisodeTitleMovie,
+    categories: content.category,
+  };
+}
+
+/** Picks one title of the channel, every title equally likely. */
+export function pickChannelItem(titles: readonly Content[], random: RandomSource): PlaybackItem | undefined {
+  if (titles.length === 0) return undefined;
+  const chosen = titles[Math.min(Math.floor(random() * titles.length), titles.length - 1)];
+  return chosen === undefined ? undefined : channelPlaybackItem(chosen);
+}
+
+function channelLoader(random: RandomSource) {
+  return async (channelId: Id) => {
+    const answer = await contentRequests.channel(channelId);
+    return pickChannelItem(answer.data ?? [], random);
+  };
+}
+
+const loadWithMathRandom = channelLoader(Math.random);
+
+/**
+ * One randomly chosen title of a channel, ready to play. An empty id asks nothing; each new
+ * id (the tile resets its id on focus) runs a new request and a new choice.
+ */
+export function useChannelSource(channelId: Id | undefined, random?: RandomSource): PlaybackItem | undefined {
+  const present = channelId !== undefined && channelId !== '';
+  // A test passes its own (stable) random source; the app's default is Math.random.
+  const load = useMemo(() => (random === undefined ? loadWithMathRandom : channelLoader(random)), [random]);
+  return useSource(load, channelId as Id, { initial: undefined, enabled: present });
+}

@@ -1,0 +1,75 @@
+import { contentRequests, searchContent, type PageRequest, type SearchQuery } from '../api/content';
+import { videoRequests } from '../api/video';
+import type { Content, ContentConfig, Id, ListOf, SearchPage, Season, Video } from '../types';
+import { useSource } from './useSource';
+
+const loadContent = async (sefName: string, signal: AbortSignal) =>
+  (await contentRequests.bySefName(sefName, signal)).data;
+const loadVideos = async (contentId: Id, signal: AbortSignal) =>
+  (await videoRequests.forContent(contentId, signal)).data;
+const loadSeasons = async (contentId: Id, signal: AbortSignal) =>
+  (await contentRequests.seasons(contentId, signal)).data;
+const loadContentConfig = async (_refreshedAt: number, signal: AbortSignal) =>
+  (await contentRequests.config(signal)).data;
+const loadContinueWatching = async (_refreshedAt: number, signal: AbortSignal) =>
+  (await contentRequests.continueWatching(signal)).data;
+const loadSearchPage = (input: { query: SearchQuery; paging: PageRequest }) =>
+  searchContent(input.query, input.paging);
+const loadCrewNames = async (keyword: string) => {
+  if (keyword.length <= 1) return [];
+  const answer = await contentRequests.crew(keyword);
+  return answer.data?.data.map((member) => member.name);
+};
+const loadPage = (pagePath: string) => contentRequests.page(pagePath);
+
+const NO_SEASONS: Season[] = [];
+const NO_NAMES: string[] = [];
+
+/** The title of a detail page, by its SEF name. */
+export function useContentSource(sefName: string): Content | undefined {
+  return useSource(loadContent, sefName, { initial: undefined, cancels: true });
+}
+
+/** The videos (feature and trailers) of a title; nothing is asked until the id is known. */
+export function useVideosSource(contentId: Id | undefined): Video[] | undefined {
+  return useSource(loadVideos, contentId as Id, { initial: undefined, cancels: true, enabled: contentId !== undefined });
+}
+
+/** The seasons of a TV show; a film passes no id and gets the empty list. */
+export function useSeasonsSource(contentId: Id | undefined): Season[] {
+  return useSource(loadSeasons, contentId as Id, { initial: NO_SEASONS, cancels: true, enabled: contentId !== undefined });
+}
+
+/** The home screen's rows, fetched again whenever the refresh time advances. */
+export function useContentConfigSource(refreshedAt: number): ContentConfig | undefined {
+  return useSource(loadContentConfig, refreshedAt, { initial: undefined, cancels: true });
+}
+
+export function useContinueWatchingSource(refreshedAt: number): ListOf<Content> | undefined {
+  return useSource(loadContinueWatching, refreshedAt, { initial: undefined, cancels: true });
+}
+
+/** One page of a movie list or a favourites list, without a keyword. */
+export function useContentSearchSource(
+  movieList: Id | undefined,
+  contentList: Id | undefined,
+  limit: number,
+  offset: number,
+): SearchPage | undefined {
+  return useSource(
+    loadSearchPage,
+    { query: { movieList, contentList }, paging: { limit, offset } },
+    { initial: undefined },
+  );
+}
+
+/** Cast and crew names for a keyword; none for a keyword of one letter or less. */
+export function useCrewSearchSource(keyword: string): string[] {
+  const names = useSource(loadCrewNames, keyword, { initial: NO_NAMES });
+  return keyword.length <= 1 ? NO_NAMES : names;
+}
+
+/** A service page (the legal texts) as its HTML fragment. */
+export function useUrlSource(pagePath: string): string | undefined {
+  return useSource(loadPage, pagePath, { initial: undefined });
+}

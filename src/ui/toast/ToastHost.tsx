@@ -1,0 +1,42 @@
+import { StyleSheet, Text, View } from 'react-native';
+import Toast, { type ToastConfig } from 'react-native-toast-message';
+import { ToastStyle, TOAST_BOTTOM_OFFSET } from './toast';
+import { toastColors } from './toastColors';
+
+const config: ToastConfig = {
+  [ToastStyle.PLAIN]: ({ text1 }) => (
+    <View style={styles.plain} accessibilityRole="alert" testID="toast">
+      <Text style={styles.plainText}>{text1}</Text>
+    </View>
+  ),
+  [ToastStyle.CONFIRMATION]: ({ text1 }) => (
+    <View style={styles.confirmation} accessibilityRole="alert" testID="toast">
+      <Text style={styles.confirmationText}>{text1}</Text>
+    </View>
+  ),
+};
+
+/** The layer that draws toasts above every screen; placed once, last, by the root screen. */
+export function ToastHost() {
+  return <Toast config={config} bottomOffset={TOAST_BOTTOM_OFFSET} />;
+}
+
+const styles = StyleSheet.create({
+  plain: {
+    maxWidth: '90%',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderRadius: 20,
+    backgroundColor: toastColors.plainBackground,
+  },
+  plainText: { color: toastColors.plainText, fontSize: 15, textAlign: 'center' },
+  confirmation: {
+    width: '100%',
+    paddingVertical: 20,
+    paddingHorizontal: 16,
+    borderRadius: 0,
+    opacity: 1,
+    backgroundColor: toastColors.confirmationBackground,
+  },
+  confirmationText: { color: toastColors.confirmationText, fontSize: 13, fontWeight: 'bold', textAlign: 'center' },
+});
