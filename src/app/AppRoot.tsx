@@ -5,9 +5,9 @@ import { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { analytics } from '../platform/analytics';
+import { PlayerAnalytics } from '../player/analytics/PlayerAnalytics';
 import { failureText } from '../services/api/client';
 import { useConfigSource } from '../services/remoteConfig';
-import { storage, storeWifiOnly, STORAGE_WIFI_ONLY, STORAGE_WIFI_ONLY_ALLOW } from '../services/settings';
 import { CloudImageProvider, Colors } from '../ui';
 import { ToastHost } from '../ui/toast/ToastHost';
 import { toast } from '../ui/toast/toast';
@@ -15,16 +15,10 @@ import { installedBuildNumber, isOutdated } from './buildNumber';
 import { RootNavigator } from './navigation/RootNavigator';
 import { ForceUpdateNotice } from './notices/ForceUpdateNotice';
 import { StartupNotices } from './notices/StartupNotices';
-import { setMarketingUserId } from './marketingUser';
 import { StateProvider } from './SessionStore';
+import { applyWifiOnlyDefault } from './wifiOnlyDefault';
 
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
-
-/** Streaming over any network is allowed until the viewer asks for WiFi only. */
-async function applyWifiOnlyDefault(): Promise<void> {
-  const stored = await storage.getItem(STORAGE_WIFI_ONLY);
-  if (stored === null || stored === '') await storeWifiOnly(STORAGE_WIFI_ONLY_ALLOW);
-}
 
 export function AppRoot() {
   const { config, error } = useConfigSource();
@@ -47,7 +41,7 @@ export function AppRoot() {
 
   useEffect(() => {
     if (config === undefined) return;
-    setMarketingUserId(config.marketingUserId);
+    PlayerAnalytics.marketingUserId = config.marketingUserId;
     analytics.setUserId(config.marketingUserId);
   }, [config]);
 

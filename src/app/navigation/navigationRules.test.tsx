@@ -95,7 +95,7 @@ describe('navigation rules', () => {
     renderApp();
     act(() => ref.navigate(Routes.PLAYER_CONTAINER, { playbackItems: [] }));
     act(() => ref.navigate(Routes.SETTINGS, { screen: Routes.SETTINGS }));
-    const root = ref.getRootState();
+    const root = ref.getRootState()!;
     const top = root.routes[root.index]!;
     expect(top.name).toBe(Routes.SETTINGS);
     const tabs = top.state as NavigationState;

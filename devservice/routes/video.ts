@@ -1,0 +1,57 @@
+import type { FastifyInstance } from 'fastify';
+import type { VideoStreamData } from '../../src/services/types';
+import type { ServiceContext } from '../context';
+import { ok, originOf, refuse } from '../http';
+import type { VideoRecord } from '../seed/catalogue';
+import { currentUser } from '../session';
+
+/** Every video streams the same sample clip; the player plays the second source. */
+export const STREAM_FILES = { progressive: '/media/content.mp4', hls: '/media/content.m3u8' } as const;
+
+const AD_KEYS = 'VMAP_IDFA=&VMAP_GDPR_CONSENT=&VMAP_GDPR=';
+
+function adsFor(video: VideoRecord, origin: string): Pick<VideoStreamData, 'vmapUrl' | 'adUrl' | 'adSchedule'> {
+  // Trailers carry no advertising.
+  if (video.type === 'TRAILER') return {};
+  const variant = video.adVariant === undefined ? '' : `variant=${video.adVariant}&`;
+  // The broken variant's single ad tag names an ad the ad server does not have.
+  const tag = video.adVariant === 'broken' ? 'missing' : 'preroll';
+  return {
+    vmapUrl: `${origin}/ads/vmap?${variant}${AD_KEYS}`,
+    adUrl: `${origin}/ads/vast/${tag}.xml?idfa=VMAP_IDFA&gdpr=VMAP_GDPR&consent=VMAP_GDPR_CONSENT`,
+    adSchedule: [{ offset: 0 }, { offset: 30 }],
+  };
+}
+
+export function registerVideoRoutes(app: FastifyInstance, ctx: ServiceContext): void {
+  const { catalogue, state } = ctx;
+
+  app.get<{ Params: { videoId: string } }>('/api/video/stream/:videoId', async (request) => {
+    const video = catalogue.videos.get(request.params.videoId);
+    if (video === undefined) return refuse('video_not_found');
+    const origin = originOf(request);
+    const user = currentUser(ctx, request);
+    const stream: VideoStreamData = {
+      id: video.id,
+      type: video.type,
+      playbackPosition: user === undefined ? 0 : (state.position(user.id, String(video.id))?.positionMs ?? 0),
+      source: { sources: [{ file: `${origin}${STREAM_FILES.progressive}` }, { file: `${origin}${STREAM_FILES.hls}` }] },
+      ...adsFor(video, origin),
+    };
+    return ok(stream);
+  });
+
+  app.get<{ Params: { videoId: string } }>('/api/video/:videoId/watched-time', async (request) => {
+    const video = catalogue.videos.get(request.params.videoId);
+    if (video === undefined) return refuse('video_not_found');
+    const user = currentUser(ctx, request);
+    const watched = user !== undefined && (state.position(user.id, String(video.id))?.watched ?? false);
+    return ok({ isWatched: watched });
+  });
+
+  app.get<{ Params: { contentId: string } }>('/api/video/:contentId', async (request) => {
+    const content = catalogue.byId.get(request.params.contentId);
+    if (content === undefined) return refuse('content_not_found');
+    return ok(catalogue.videosByContent.get(String(content.id)) ?? []);
+  });
+}

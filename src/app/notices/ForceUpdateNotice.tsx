@@ -1,0 +1,3 @@
+export function ForceUpdateNotice() {
+  return null;
+}

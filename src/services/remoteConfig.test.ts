@@ -1,0 +1,61 @@
+import { api } from './api/client';
+import { loadRemoteConfig } from './remoteConfig';
+
+const config = {
+  apiBaseUrl: 'https://api.vantoro.test/v2',
+  images: { cloudimageToken: 'tok', cdnUrl: 'https://origin.vantoro.test' },
+  minClientVersion: 100,
+  privacyPolicyVersion: 2,
+  marketingUserId: 'mkt-1',
+};
+
+const fetchMock = jest.fn<Promise<Response>, [string, RequestInit]>();
+const reply = (status: number, body: unknown) => async () => new Response(JSON.stringify(body), { status });
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  fetchMock.mockReset();
+  global.fetch = fetchMock as unknown as typeof fetch;
+});
+afterEach(() => jest.useRealTimers());
+
+describe('the remote configuration', () => {
+  it('posts the platform facts and points the client at the service it names', async () => {
+    fetchMock.mockImplementation(reply(200, { data: config }));
+    await expect(loadRemoteConfig()).resolves.toEqual({ config, error: undefined });
+    const [, init] = fetchMock.mock.calls[0]!;
+    expect(JSON.parse(String(init.body))).toEqual({
+      platform: 'android',
+      device: 'unknown',
+      osVersion: 'unknown',
+      apiVersion: 'unknown',
+    });
+    expect(api.getBaseUrl()).toBe('https://api.vantoro.test/v2');
+  });
+
+  it('arrives about 1 s after a first failure, with no error', async () => {
+    fetchMock.mockImplementationOnce(reply(503, {})).mockImplementation(reply(200, { data: config }));
+    const result = loadRemoteConfig();
+    await jest.advanceTimersByTimeAsync(1000);
+    await expect(result).resolves.toMatchObject({ config, error: undefined });
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+  });
+
+  it('a refusal is shown as its message, not repeated, and sets no base address', async () => {
+    api.setBaseUrl('https://untouched.test');
+    fetchMock.mockImplementation(reply(200, { data: config, error: [{ msg: 'Maintenance' }] }));
+    await expect(loadRemoteConfig()).resolves.toEqual({ config: undefined, error: 'Maintenance' });
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(api.getBaseUrl()).toBe('https://untouched.test');
+  });
+
+  it('after four failures reports the last one', async () => {
+    fetchMock.mockImplementation(reply(502, {}));
+    const result = loadRemoteConfig();
+    await jest.advanceTimersByTimeAsync(6000);
+    const { error } = await result;
+    expect(fetchMock).toHaveBeenCalledTimes(4);
+    expect(error).toBeInstanceOf(Error);
+    expect((error as Error).message).toMatch(/502/);
+  });
+});

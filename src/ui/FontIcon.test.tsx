@@ -1,0 +1,28 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { FONT_ICON_GLYPHS, FontIcon } from './FontIcon';
+
+describe('FontIcon', () => {
+  it('every glyph the app draws is in the icon font', () => {
+    const missing = FONT_ICON_GLYPHS.filter((name) => !(name in MaterialIcons.glyphMap));
+    expect(missing).toEqual([]);
+  });
+
+  const glyphOf = (name: keyof typeof MaterialIcons.glyphMap) => String.fromCodePoint(Number(MaterialIcons.glyphMap[name]));
+
+  it('draws the glyph at the given size and colour, labelled even before the font is in', async () => {
+    render(<FontIcon name="wifi" size={24} color="#FFFFFF" accessibilityLabel="wifiIcon" />);
+    expect(screen.getByLabelText('wifiIcon')).toBeOnTheScreen();
+    const glyph = await screen.findByText(glyphOf('wifi'));
+    expect(glyph).toHaveStyle({ fontSize: 24, color: '#FFFFFF' });
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  it('becomes a labelled button when it has a press action', async () => {
+    const onPress = jest.fn();
+    render(<FontIcon name="close" size={40} color="#FFFFFF" accessibilityLabel="closeModal" onPress={onPress} />);
+    await screen.findByText(glyphOf('close'));
+    fireEvent.press(screen.getByRole('button', { name: 'closeModal' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,36 @@
+import { StyleSheet } from 'react-native';
+
+/** The palette: a dark theme with one accent, `yellowPrimary`. */
+export const Colors = {
+  black: '#000000',
+  white: '#FFFFFF',
+  transparent: 'transparent',
+  // Matches the accent of the logo artwork so that the mark and the interface agree.
+  yellowPrimary: '#FFC838',
+  yellowPrimaryTransparent70: 'rgba(255, 200, 56, 0.7)',
+  greyDark: '#262626',
+  grey: '#3A3A3A',
+  whiteTransparent: 'rgba(255, 255, 255, 0.3)',
+  whiteTransparent15: 'rgba(255, 255, 255, 0.15)',
+  whiteTransparent70: 'rgba(255, 255, 255, 0.7)',
+  green: '#3DBE6A',
+} as const;
+
+export const textColors = StyleSheet.create({
+  white: { color: Colors.white },
+  black: { color: Colors.black },
+  yellowPrimary: { color: Colors.yellowPrimary },
+  whiteTransparent70: { color: Colors.whiteTransparent70 },
+});
+
+export const bgColors = StyleSheet.create({
+  black: { backgroundColor: Colors.black },
+  yellowPrimary: { backgroundColor: Colors.yellowPrimary },
+  greyDark: { backgroundColor: Colors.greyDark },
+  grey: { backgroundColor: Colors.grey },
+});
+
+export const opacity = StyleSheet.create({
+  o05: { opacity: 0.5 },
+  o07: { opacity: 0.7 },
+});

@@ -1,0 +1,31 @@
+import { Dimensions } from 'react-native';
+import { getContentTileDimensions, getDimensionsForRatio, Ratio } from './dimensions';
+
+describe('tile sizes', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each<[number, Ratio, number, number]>([
+    [100.5, Ratio.POSTER, 101, 147],
+    [156.18, Ratio.POSTER, 156, 228],
+    [246.6, Ratio.R16_9, 247, 138],
+    [139.74, Ratio.R1_1, 140, 140],
+    // The height comes from the unrounded width: 20.4 × 1.45833 = 29.75, where 20 × 1.45833 = 29.17.
+    [20.4, Ratio.POSTER, 20, 30],
+  ])('width %p at ratio %p is %p × %p', (width, ratio, w, h) => {
+    expect(getDimensionsForRatio(width, ratio)).toEqual({ width: w, height: h });
+  });
+
+  it.each([
+    [38, 156, 228],
+    [28, 115, 168],
+  ])('a %p per cent poster tile on a 411-point screen is %p × %p', (percentage, width, height) => {
+    // The window may be narrower than the screen (split screen); tiles follow the screen.
+    jest.spyOn(Dimensions, 'get').mockImplementation((dim) => ({
+      width: dim === 'screen' ? 411 : 300,
+      height: 800,
+      scale: 2,
+      fontScale: 1,
+    }));
+    expect(getContentTileDimensions(percentage)).toEqual({ width, height });
+  });
+});

@@ -1,0 +1,25 @@
+// The design system: tokens, shared styles, the button, icons and pictures from the image CDN.
+export * from './tokens';
+export * from './colors';
+export * from './pageStyles';
+export * from './ThemedButton';
+export * from './LogoHeader';
+export * from './FontIcon';
+export * from './icons';
+export * from './pictures';
+export {
+  ImageOperation,
+  ImageFilter,
+  generateUrl,
+  defaultCloudImageConfig,
+  type CloudImageConfig,
+} from './images/cloudImage';
+export {
+  CloudImageContext,
+  CloudImageProvider,
+  useCloudImageConfig,
+  type CloudImageContextValue,
+  type CloudImageProviderProps,
+} from './images/CloudImageContext';
+export { CdnImage, roundLoadWidth, type CdnImageProps } from './images/CdnImage';
+export { Ratio, getDimensionsForRatio, getContentTileDimensions, type TileDimensions } from './images/dimensions';
