@@ -1,0 +1,5 @@
+import { EmptyPage } from '../../app/navigation/EmptyPage';
+
+export function FirstRunScreen() {
+  return <EmptyPage label="frwPage" />;
+}

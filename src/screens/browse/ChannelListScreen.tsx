@@ -1,0 +1,5 @@
+import { EmptyPage } from '../../app/navigation/EmptyPage';
+
+export function ChannelListScreen() {
+  return <EmptyPage label="channelListPage" />;
+}
