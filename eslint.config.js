@@ -5,15 +5,19 @@ const reactHooks = require('eslint-plugin-react-hooks');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/**', 'build/**', 'node_modules/**', '.expo/**', 'devservice/media/files/**', 'coverage/**'],
+    ignores: ['dist/**', 'dist-*/**', 'build/**', '**/*.json', 'node_modules/**', '.expo/**', 'devservice/media/files/**', 'coverage/**'],
   },
   {
     plugins: { 'react-hooks': reactHooks },
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'error',
+    },
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
       '@typescript-eslint/no-explicit-any': 'error',
-      'import/no-cycle': 'off',
       // Enumerations are a constant and a type of the same name.
       '@typescript-eslint/no-redeclare': 'off',
     },

@@ -9,13 +9,13 @@ export const pushMessaging = {
     recordCall('pushMessaging', 'requestPermission', options);
     return true;
   },
-  setBackgroundMessageHandler() {
+  setBackgroundMessageHandler(_handler) {
     recordCall('pushMessaging', 'setBackgroundMessageHandler');
   },
   onMessage(listener) {
     return simulatedDevice.onPush(listener);
   },
-  onNotificationOpenedApp() {
+  onNotificationOpenedApp(_listener) {
     return () => undefined;
   },
   async getInitialNotification() {
