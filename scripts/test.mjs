@@ -1,5 +1,5 @@
 // npm test: every check, in the order a failure is cheapest to find.
-import { readFileSync, rmSync } from 'node:fs';
+import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { chromiumMissing, findChromium } from './chromium.mjs';
 import { ensureDeps } from './ensure-deps.mjs';
 import { expoEnv, exportWeb, run } from './run.mjs';
@@ -25,6 +25,7 @@ await step('Type-check (phones)', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmi
 await step('Type-check (browser)', 'npx', ['tsc', '-p', 'tsconfig.web.json', '--noEmit']);
 await step('Lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
 
+mkdirSync('build', { recursive: true });
 const jestReport = 'build/jest-report.json';
 await step('Unit and component tests', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestReport}`]);
 const jest = JSON.parse(readFileSync(jestReport, 'utf8'));
