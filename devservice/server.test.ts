@@ -183,3 +183,20 @@ describe('watch events and resuming', () => {
     expect(await continuing()).not.toContain(7);
   });
 });
+
+describe('calls from the development server', () => {
+  it.each([
+    ['http://localhost:8081', 'http://localhost:8081'],
+    ['http://127.0.0.1:19006', 'http://127.0.0.1:19006'],
+    ['http://evil.example', undefined],
+  ])('a preflight from %s is answered for origin %p', async (origin, allowed) => {
+    const answer = await call(service.url, 'OPTIONS', '/api/user', {
+      headers: { origin, 'access-control-request-method': 'GET' },
+    });
+    expect(answer.headers['access-control-allow-origin']).toBe(allowed);
+    if (allowed !== undefined) {
+      expect(answer.status).toBe(204);
+      expect(answer.headers['access-control-allow-credentials']).toBe('true');
+    }
+  });
+});

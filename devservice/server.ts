@@ -2,6 +2,7 @@ import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import { ArtworkStore } from './artwork';
 import { isCdnHost, registerCdnRoutes } from './cdn';
 import type { ServiceContext } from './context';
+import { registerDevCors } from './devCors';
 import { pathOf, refuse } from './http';
 import { DEFAULT_SWITCHES, type ServiceOptions } from './options';
 import { registerMediaRoutes } from './media/routes';
@@ -78,6 +79,8 @@ export async function buildService(options: ServiceOptions): Promise<{ app: Fast
       done(Object.assign(new Error('The body is not valid JSON'), { statusCode: 400 }), undefined);
     }
   });
+
+  registerDevCors(app);
 
   const entries = new WeakMap<FastifyRequest, RequestLogEntry>();
   app.addHook('onRequest', async (request) => {
