@@ -5,7 +5,16 @@ const reactHooks = require('eslint-plugin-react-hooks');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/**', 'dist-*/**', 'build/**', '**/*.json', 'node_modules/**', '.expo/**', 'devservice/media/files/**', 'coverage/**'],
+    ignores: [
+      'dist/**',
+      'dist-*/**',
+      'build/**',
+      '**/*.json',
+      'node_modules/**',
+      '.expo/**',
+      'devservice/media/files/**',
+      'coverage/**',
+    ],
   },
   {
     plugins: { 'react-hooks': reactHooks },
@@ -24,6 +33,8 @@ module.exports = defineConfig([
   },
   {
     files: ['devservice/**', 'e2e/**', 'bench/**', 'scripts/**', '*.config.js', '.ci/**'],
-    languageOptions: { globals: { process: 'readonly', __dirname: 'readonly', require: 'readonly', module: 'writable' } },
+    languageOptions: {
+      globals: { process: 'readonly', __dirname: 'readonly', require: 'readonly', module: 'writable' },
+    },
   },
 ]);

@@ -12,7 +12,10 @@ const env = {
   EXPO_PUBLIC_IMAGE_CDN_DOMAIN: process.env.EXPO_PUBLIC_IMAGE_CDN_DOMAIN ?? 'cdn.localhost:8080',
 };
 const service = spawn('npx', ['tsx', 'devservice/main.ts', '--web-root', 'dist'], { stdio: 'inherit', env });
-const metro = spawn('npx', ['expo', 'start', '--web', '--host', 'localhost', '--port', '8081'], { stdio: 'inherit', env });
+const metro = spawn('npx', ['expo', 'start', '--web', '--host', 'localhost', '--port', '8081'], {
+  stdio: 'inherit',
+  env,
+});
 const stop = () => {
   service.kill();
   metro.kill();

@@ -24,6 +24,7 @@ const step = async (name, command, args, env) => {
 await step('Type-check (phones)', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']);
 await step('Type-check (browser)', 'npx', ['tsc', '-p', 'tsconfig.web.json', '--noEmit']);
 await step('Lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
+await step('Formatting', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']);
 
 mkdirSync('build', { recursive: true });
 const jestReport = 'build/jest-report.json';
@@ -43,7 +44,10 @@ if (bundles.some((code) => code !== 0)) {
   process.exit(1);
 }
 
-await step('Browser journeys', 'npx', ['tsx', 'e2e/run.ts'], { CHROMIUM_PATH: chromium, E2E_REPORT: 'build/e2e-report.json' });
+await step('Browser journeys', 'npx', ['tsx', 'e2e/run.ts'], {
+  CHROMIUM_PATH: chromium,
+  E2E_REPORT: 'build/e2e-report.json',
+});
 const e2e = JSON.parse(readFileSync('build/e2e-report.json', 'utf8'));
 
 const passed = jest.numPassedTests + e2e.passed;

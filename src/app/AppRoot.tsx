@@ -4,6 +4,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import { AlertHost } from '../platform/alert';
 import { analytics } from '../platform/analytics';
 import { PlayerAnalytics } from '../player/analytics/PlayerAnalytics';
 import { failureText } from '../services/api/client';
@@ -12,6 +13,7 @@ import { CloudImageProvider, Colors } from '../ui';
 import { ToastHost } from '../ui/toast/ToastHost';
 import { toast } from '../ui/toast/toast';
 import { installedBuildNumber, isOutdated } from './buildNumber';
+import { DevPanel } from './devPanel/DevPanel';
 import { RootNavigator } from './navigation/RootNavigator';
 import { ForceUpdateNotice } from './notices/ForceUpdateNotice';
 import { StartupNotices } from './notices/StartupNotices';
@@ -63,6 +65,8 @@ export function AppRoot() {
           {forceUpdate && <ForceUpdateNotice />}
           <StartupNotices config={config} />
           <ToastHost />
+          <DevPanel />
+          <AlertHost />
         </SafeAreaView>
       </SafeAreaProvider>
     </StateProvider>

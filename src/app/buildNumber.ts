@@ -1,5 +1,5 @@
 import * as Application from 'expo-application';
-import Constants from 'expo-constants';
+import appConfig from '../../app.json';
 import { parseLeadingInt } from '../services/settings';
 
 /**
@@ -7,7 +7,9 @@ import { parseLeadingInt } from '../services/settings';
  * installed build, so it takes the version code the web export was made from.
  */
 export function installedBuildNumber(): number | undefined {
-  const text = Application.nativeBuildVersion ?? String(Constants.expoConfig?.android?.versionCode ?? '');
+  // The web manifest leaves out the native sections, so the version code is read from the
+  // app's own configuration.
+  const text = Application.nativeBuildVersion ?? String(appConfig.expo.android.versionCode);
   const number = parseLeadingInt(text);
   return Number.isNaN(number) || number === 0 ? undefined : number;
 }

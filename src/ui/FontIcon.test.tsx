@@ -8,7 +8,8 @@ describe('FontIcon', () => {
     expect(missing).toEqual([]);
   });
 
-  const glyphOf = (name: keyof typeof MaterialIcons.glyphMap) => String.fromCodePoint(Number(MaterialIcons.glyphMap[name]));
+  const glyphOf = (name: keyof typeof MaterialIcons.glyphMap) =>
+    String.fromCodePoint(Number(MaterialIcons.glyphMap[name]));
 
   it('draws the glyph at the given size and colour, labelled even before the font is in', async () => {
     render(<FontIcon name="wifi" size={24} color="#FFFFFF" accessibilityLabel="wifiIcon" />);

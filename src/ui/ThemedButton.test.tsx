@@ -4,7 +4,9 @@ import { Colors } from './colors';
 import { ButtonType, ThemedButton } from './ThemedButton';
 
 function renderButton(type: ButtonType, onPress = jest.fn()) {
-  render(<ThemedButton type={type} title="ACCEPT" onPress={onPress} accessibilityLabel="acceptBtn" style={{ height: 40 }} />);
+  render(
+    <ThemedButton type={type} title="ACCEPT" onPress={onPress} accessibilityLabel="acceptBtn" style={{ height: 40 }} />,
+  );
   return { onPress, button: screen.getByRole('button', { name: 'acceptBtn' }), title: screen.getByText('ACCEPT') };
 }
 
@@ -34,7 +36,14 @@ describe('ThemedButton', () => {
   });
 
   it("lays the caller's style over the look of its type", () => {
-    render(<ThemedButton type={ButtonType.PRIMARY} title="GO" onPress={jest.fn()} style={{ backgroundColor: Colors.greyDark }} />);
+    render(
+      <ThemedButton
+        type={ButtonType.PRIMARY}
+        title="GO"
+        onPress={jest.fn()}
+        style={{ backgroundColor: Colors.greyDark }}
+      />,
+    );
     expect(flat(screen.getByRole('button').props.style).backgroundColor).toBe(Colors.greyDark);
   });
 

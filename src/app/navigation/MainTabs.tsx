@@ -28,13 +28,25 @@ const NO_BOTTOM_INSET = { bottom: 0 };
 export function MainTabs() {
   return (
     <Tabs.Navigator screenOptions={tabOptions} safeAreaInsets={NO_BOTTOM_INSET}>
-      <Tabs.Screen name={Routes.HOME} component={HomeStack} options={{ tabBarIcon: HomeTabBarIcon, tabBarButtonTestID: 'homeTab' }} />
+      <Tabs.Screen
+        name={Routes.HOME}
+        component={HomeStack}
+        options={{ tabBarIcon: HomeTabBarIcon, tabBarButtonTestID: 'homeTab' }}
+      />
       <Tabs.Screen
         name={Routes.SEARCH}
         component={SearchStack}
-        options={{ tabBarIcon: SearchTabBarIcon, tabBarAccessibilityLabel: 'searchTab', tabBarButtonTestID: 'searchTab' }}
+        options={{
+          tabBarIcon: SearchTabBarIcon,
+          tabBarAccessibilityLabel: 'searchTab',
+          tabBarButtonTestID: 'searchTab',
+        }}
       />
-      <Tabs.Screen name={Routes.MY_LIST} component={MyListStack} options={{ tabBarIcon: MyListTabBarIcon, tabBarButtonTestID: 'myListTab' }} />
+      <Tabs.Screen
+        name={Routes.MY_LIST}
+        component={MyListStack}
+        options={{ tabBarIcon: MyListTabBarIcon, tabBarButtonTestID: 'myListTab' }}
+      />
       <Tabs.Screen
         name={Routes.SETTINGS}
         component={SettingsStack}

@@ -26,11 +26,7 @@ export function RootNavigator() {
         <Root.Screen name={Routes.HOME} component={MainTabs} />
         <Root.Screen name={Routes.SEARCH} component={MainTabs} />
         <Root.Screen name={Routes.SETTINGS} component={MainTabs} />
-        <Root.Screen
-          name={Routes.PLAYER_CONTAINER}
-          component={PlayerContainerScreen}
-          options={{ animation: 'none' }}
-        />
+        <Root.Screen name={Routes.PLAYER_CONTAINER} component={PlayerContainerScreen} options={{ animation: 'none' }} />
         <Root.Screen name={Routes.ENTER_EMAIL} component={EnterEmailScreen} />
         <Root.Screen name={Routes.REGISTRATION} component={RegistrationScreen} />
         <Root.Screen name={Routes.LOGIN} component={LoginScreen} />

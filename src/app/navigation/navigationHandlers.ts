@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { SessionExpiryAlert } from '../SessionExpiryAlert';
 import type { NavigationHandle } from './routes';
 
 export interface NavigationHandlerProps {
@@ -9,4 +10,6 @@ export interface NavigationHandlerProps {
  * The handlers that need the navigator's handle, started in this order when the navigator
  * opens: push messages, the session check, links, deferred app links.
  */
-export const navigationHandlers: { name: string; Handler: ComponentType<NavigationHandlerProps> }[] = [];
+export const navigationHandlers: { name: string; Handler: ComponentType<NavigationHandlerProps> }[] = [
+  { name: 'sessionCheck', Handler: SessionExpiryAlert },
+];

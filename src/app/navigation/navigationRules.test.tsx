@@ -83,9 +83,7 @@ describe('navigation rules', () => {
 
   it('a nested lists request keeps the lists page below the favourites list', () => {
     renderApp();
-    act(() =>
-      ref.navigate(Routes.MY_LIST, { screen: Routes.FAVORITES_DETAIL, params: { listId: 7 }, initial: false }),
-    );
+    act(() => ref.navigate(Routes.MY_LIST, { screen: Routes.FAVORITES_DETAIL, params: { listId: 7 }, initial: false }));
     expect(innermostRoutes()).toEqual([Routes.MY_LIST, Routes.FAVORITES_DETAIL]);
     act(() => ref.goBack());
     expect(innermostRoutes()).toEqual([Routes.MY_LIST]);

@@ -1,6 +1,30 @@
 import type { RemoteConfig } from '../../services/remoteConfig';
+import { AdsInfoNotice } from './AdsInfoNotice';
+import { PrivacyNotice } from './PrivacyNotice';
+import { useShownNoticesSource } from './shownNotices';
+import { adsInfoAcknowledged, useVisibleModalSelector, VisibleModal } from './visibleModal';
 
-/** The privacy and ads notices chosen at start-up. */
-export function StartupNotices(_props: { config: RemoteConfig | undefined }) {
-  return null;
+/**
+ * The privacy and ads notices chosen at start-up. The record is read once when the root screen
+ * opens and not again: after the privacy notice the ads notice follows unless the record said
+ * it had been acknowledged before.
+ */
+export function StartupNotices({ config }: { config: RemoteConfig | undefined }) {
+  const shown = useShownNoticesSource();
+  const [visible, setVisible] = useVisibleModalSelector(config, shown);
+
+  if (config === undefined || shown === undefined) return null;
+  switch (visible) {
+    case VisibleModal.PRIVACY_NOTICE:
+      return (
+        <PrivacyNotice
+          privacyPolicyVersion={config.privacyPolicyVersion}
+          onClose={() => setVisible(adsInfoAcknowledged(shown) ? undefined : VisibleModal.ADS_INFO)}
+        />
+      );
+    case VisibleModal.ADS_INFO:
+      return <AdsInfoNotice onClose={() => setVisible(undefined)} />;
+    default:
+      return null;
+  }
 }

@@ -8,7 +8,7 @@ interface NativeAppEvents {
 const native = NativeModules.FBAppEventsLogger as NativeAppEvents | undefined;
 
 export const appEvents = {
-  logEvent(name, valueToSum, params = {}) {
+  logEvent(name, valueToSum?, params = {}) {
     native?.logEvent(name, valueToSum ?? null, params);
   },
 } satisfies AppEvents;

@@ -2,7 +2,7 @@ import { recordCall } from '../recorder';
 import type { AppEvents } from './types';
 
 export const appEvents = {
-  logEvent(name, valueToSum, params = {}) {
+  logEvent(name, valueToSum?, params = {}) {
     recordCall('appEvents', 'logEvent', name, valueToSum, params);
   },
 } satisfies AppEvents;

@@ -3,8 +3,20 @@ import { recordedCalls, clearRecordedCalls, type PlatformCall } from '../recorde
 /**
  * The browser cannot tell a cellular connection from WiFi, has no install referrer, no push
  * service and no advertising id. Its forms of those facilities read this small simulated
- * device instead, which the developer panel and the end-to-end tests set
- * (`window.vantoroDevice`).
+ * device instead, which the developer panel and the end-to-end tests set.
+ *
+ * In the browser it is `window.vantoroDevice`:
+ * - `get()`: the current state (connection, appState, advertisingId, installReferrer,
+ *   deferredAppLink, nextSocialLogin).
+ * - `set(change)`: changes some fields and tells the app at once (a connection change reaches
+ *   the player's connectivity watch, an app state change its pause). The state survives
+ *   reloads of the tab, so a journey may set it before the app starts.
+ * - `reset()`: back to the defaults (WiFi, foreground, no referrer, no deferred link, a
+ *   successful social login).
+ * - `deliverPush(message)`: a push message whose notification the viewer tapped, for example
+ *   `{ data: { type: 'CONTENT_REDIRECT', contentId: '12' } }`; kept until the app listens.
+ * - `calls()`: what the browser forms of the native SDKs were asked to do, oldest first
+ *   (`clearCalls()` forgets them).
  */
 export type ConnectionKind = 'wifi' | 'cellular' | 'none';
 export type SimulatedAppState = 'active' | 'background';

@@ -84,10 +84,9 @@ describe('request functions', () => {
   it('saveCategories sends both requests, even for an empty list, and stops after a failure', async () => {
     fetchMock.mockImplementation(async () => answer(200, {}));
     await saveCategories([]);
-    expect(fetchMock.mock.calls.map(([url, init]) => `${init.method} ${new URL(url).pathname} ${init.body ?? ''}`)).toEqual([
-      'PATCH /v1/settings/categories {"categories":[]}',
-      'POST /v1/settings/wizard ',
-    ]);
+    expect(
+      fetchMock.mock.calls.map(([url, init]) => `${init.method} ${new URL(url).pathname} ${init.body ?? ''}`),
+    ).toEqual(['PATCH /v1/settings/categories {"categories":[]}', 'POST /v1/settings/wizard ']);
 
     fetchMock.mockReset();
     fetchMock.mockImplementation(async () => answer(500, {}));

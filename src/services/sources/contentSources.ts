@@ -13,8 +13,7 @@ const loadContentConfig = async (_refreshedAt: number, signal: AbortSignal) =>
   (await contentRequests.config(signal)).data;
 const loadContinueWatching = async (_refreshedAt: number, signal: AbortSignal) =>
   (await contentRequests.continueWatching(signal)).data;
-const loadSearchPage = (input: { query: SearchQuery; paging: PageRequest }) =>
-  searchContent(input.query, input.paging);
+const loadSearchPage = (input: { query: SearchQuery; paging: PageRequest }) => searchContent(input.query, input.paging);
 const loadCrewNames = async (keyword: string) => {
   if (keyword.length <= 1) return [];
   const answer = await contentRequests.crew(keyword);
@@ -32,12 +31,20 @@ export function useContentSource(sefName: string): Content | undefined {
 
 /** The videos (feature and trailers) of a title; nothing is asked until the id is known. */
 export function useVideosSource(contentId: Id | undefined): Video[] | undefined {
-  return useSource(loadVideos, contentId as Id, { initial: undefined, cancels: true, enabled: contentId !== undefined });
+  return useSource(loadVideos, contentId as Id, {
+    initial: undefined,
+    cancels: true,
+    enabled: contentId !== undefined,
+  });
 }
 
 /** The seasons of a TV show; a film passes no id and gets the empty list. */
 export function useSeasonsSource(contentId: Id | undefined): Season[] {
-  return useSource(loadSeasons, contentId as Id, { initial: NO_SEASONS, cancels: true, enabled: contentId !== undefined });
+  return useSource(loadSeasons, contentId as Id, {
+    initial: NO_SEASONS,
+    cancels: true,
+    enabled: contentId !== undefined,
+  });
 }
 
 /** The home screen's rows, fetched again whenever the refresh time advances. */

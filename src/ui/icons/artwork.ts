@@ -208,8 +208,15 @@ export const LegalArt: Artwork = {
   tint: ArtColors.white,
   opacity: SETTINGS_ICON_OPACITY,
   shapes: [
-    { d: 'M12 5V19.5M8 20.2H16M4.5 7H19.5M2.4 13.5L4.5 7L6.6 13.5M17.4 13.5L19.5 7L21.6 13.5', stroke: TINT, strokeWidth: 1.5 },
-    { d: ellipse(12, 4.3, 1.4) + 'M1.6 13.5H7.4A2.9 2.9 0 0 1 1.6 13.5ZM16.6 13.5H22.4A2.9 2.9 0 0 1 16.6 13.5Z', fill: TINT },
+    {
+      d: 'M12 5V19.5M8 20.2H16M4.5 7H19.5M2.4 13.5L4.5 7L6.6 13.5M17.4 13.5L19.5 7L21.6 13.5',
+      stroke: TINT,
+      strokeWidth: 1.5,
+    },
+    {
+      d: ellipse(12, 4.3, 1.4) + 'M1.6 13.5H7.4A2.9 2.9 0 0 1 1.6 13.5ZM16.6 13.5H22.4A2.9 2.9 0 0 1 16.6 13.5Z',
+      fill: TINT,
+    },
   ],
 };
 

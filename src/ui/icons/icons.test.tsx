@@ -12,7 +12,9 @@ function drawn(Icon: ComponentType<VectorIconProps>, props: VectorIconProps = {}
   const svg = screen.UNSAFE_getByType(Svg).props;
   const paints = screen.UNSAFE_getAllByType(Path).flatMap((p) => [p.props.fill, p.props.stroke]);
   // The drawing library wraps the content in a group of its own; only ours sets an opacity.
-  const [opacity] = screen.UNSAFE_getAllByType(G).flatMap((g) => (g.props.opacity === undefined ? [] : [g.props.opacity]));
+  const [opacity] = screen
+    .UNSAFE_getAllByType(G)
+    .flatMap((g) => (g.props.opacity === undefined ? [] : [g.props.opacity]));
   view.unmount();
   return { svg, paints: paints.filter((p) => p !== undefined && p !== 'none'), opacity };
 }

@@ -75,7 +75,7 @@ function safeKeyPath(key: string): string | undefined {
 
 function encodeSegment(segment: string): string {
   let out = '';
-  for (let i = 0; i < segment.length; ) {
+  for (let i = 0; i < segment.length;) {
     const cp = segment.codePointAt(i) ?? 0;
     const ch = String.fromCodePoint(cp);
     if (SEGMENT_SAFE.test(ch) || (ch === '%' && PERCENT_ESCAPE.test(segment.slice(i)))) {

@@ -1,0 +1,106 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { createNavigationContainerRef } from '@react-navigation/native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { alert, type AlertButton } from '../platform/alert';
+import { ApiError } from '../services/api/client';
+import { userRequests } from '../services/api/user';
+import type { User } from '../services/types';
+import type { HandleParamList } from './navigation/routes';
+import { SessionExpiryAlert } from './SessionExpiryAlert';
+import { StateProvider, useSession } from './SessionStore';
+
+jest.mock('../platform/alert', () => ({ alert: { show: jest.fn() } }));
+jest.mock('../services/api/user', () => ({ userRequests: { current: jest.fn() } }));
+
+const makeUser = (username: string): User => ({ id: 7, email: `${username}@vantoro.test`, profile: { username } });
+
+function SignedIn() {
+  const { state } = useSession();
+  return <Text testID="signedIn">{state.user?.profile.username ?? 'nobody'}</Text>;
+}
+
+const handle = createNavigationContainerRef<HandleParamList>();
+
+async function startCheck(marker: string | undefined) {
+  if (marker !== undefined) await AsyncStorage.setItem('user-has-logged-in', marker);
+  render(
+    <StateProvider>
+      <SessionExpiryAlert navigation={handle} />
+      <SignedIn />
+    </StateProvider>,
+  );
+}
+
+const marker = () => AsyncStorage.getItem('user-has-logged-in');
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+function shownButtons(): AlertButton[] {
+  const call = jest.mocked(alert.show).mock.calls[0];
+  if (call === undefined) throw new Error('no alert was shown');
+  return call[2];
+}
+
+let navigate: jest.SpyInstance;
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  jest.clearAllMocks();
+  navigate = jest.spyOn(handle, 'navigate').mockImplementation(() => undefined);
+});
+
+describe('SessionExpiryAlert', () => {
+  it('signs the viewer in again from the cookie', async () => {
+    jest.mocked(userRequests.current).mockResolvedValue({ data: makeUser('ann') });
+    await startCheck('true');
+    await waitFor(() => expect(screen.getByTestId('signedIn')).toHaveTextContent('ann'));
+    expect(alert.show).not.toHaveBeenCalled();
+  });
+
+  it('asks nothing of a viewer who was never signed in', async () => {
+    await startCheck(undefined);
+    await settle();
+    expect(userRequests.current).not.toHaveBeenCalled();
+  });
+
+  describe('on a 401', () => {
+    beforeEach(async () => {
+      jest.mocked(userRequests.current).mockRejectedValue(new ApiError('status', 'Unauthorized', 401));
+      await startCheck('true');
+      await waitFor(() => expect(alert.show).toHaveBeenCalledTimes(1));
+    });
+
+    it('tells the viewer, without a title, and offers to log in', () => {
+      const [title, message] = jest.mocked(alert.show).mock.calls[0]!;
+      expect(title).toBeUndefined();
+      expect(message).toBe("We're sorry, your session has expired. Please log in again.");
+      expect(shownButtons().map((button) => button.text)).toEqual(['Log in', 'Cancel']);
+      expect(screen.getByTestId('signedIn')).toHaveTextContent('nobody');
+    });
+
+    it('"Log in" opens the settings tab and clears the marker', async () => {
+      act(() => shownButtons()[0]!.onPress!());
+      expect(navigate).toHaveBeenCalledWith('SETTINGS');
+      await waitFor(async () => expect(await marker()).toBe('false'));
+    });
+
+    it('"Cancel" only clears the marker', async () => {
+      act(() => shownButtons()[1]!.onPress!());
+      await waitFor(async () => expect(await marker()).toBe('false'));
+      expect(navigate).not.toHaveBeenCalled();
+    });
+  });
+
+  it.each([
+    ['no answer', new ApiError('no-answer', 'Could not reach the Vantoro service')],
+    ['another status', new ApiError('status', 'Request failed with status code 500', 500)],
+  ])('stays silent on %s and keeps the marker for the next start', async (_case, failure) => {
+    jest.mocked(userRequests.current).mockRejectedValue(failure);
+    await startCheck('true');
+    await waitFor(() => expect(userRequests.current).toHaveBeenCalled());
+    await settle();
+    expect(alert.show).not.toHaveBeenCalled();
+    expect(await marker()).toBe('true');
+    expect(screen.getByTestId('signedIn')).toHaveTextContent('nobody');
+  });
+});

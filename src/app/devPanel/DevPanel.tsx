@@ -1,0 +1,48 @@
+import { useState } from 'react';
+import { Platform, Pressable, StyleSheet, Text } from 'react-native';
+import { conf } from '../../services/conf';
+import { Colors, Font } from '../../ui';
+import { DevPanelSheet } from './DevPanelSheet';
+
+// Only the browser's platform forms read the simulated device; on a phone the panel would
+// change nothing.
+const enabled = conf.devPanel && Platform.OS === 'web';
+
+/**
+ * The developer panel of local builds: a small "DEV" control at the bottom left, above the tab
+ * bar, that opens the settings of the simulated device.
+ */
+export function DevPanel() {
+  const [open, setOpen] = useState(false);
+  if (!enabled) return null;
+  return (
+    <>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="devPanelToggle"
+        testID="devPanelToggle"
+        onPress={() => setOpen(true)}
+        style={styles.toggle}
+      >
+        <Text style={styles.toggleText}>DEV</Text>
+      </Pressable>
+      {open && <DevPanelSheet onClose={() => setOpen(false)} />}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  toggle: {
+    position: 'absolute',
+    left: 0,
+    // Clear of the tab bar (50 high) and of most of what sits on it.
+    bottom: 64,
+    paddingVertical: 3,
+    paddingHorizontal: 5,
+    borderTopRightRadius: 4,
+    borderBottomRightRadius: 4,
+    backgroundColor: Colors.greyDark,
+    opacity: 0.6,
+  },
+  toggleText: { color: Colors.white, fontSize: Font.size11, fontWeight: '700' },
+});

@@ -1,0 +1,17 @@
+import { NativeModules } from 'react-native';
+import type { DeferredAppLink } from './types';
+
+interface NativeDeferredAppLink {
+  getLink(): Promise<string | null | undefined>;
+}
+
+// The app's own native module around the Facebook SDK's deferred app link fetch.
+const native = NativeModules.FBDeferredAppLink as NativeDeferredAppLink | undefined;
+
+export const deferredAppLink = {
+  async getLink() {
+    if (native === undefined) return undefined;
+    const link = await native.getLink();
+    return link === null || link === undefined || link === '' ? undefined : link;
+  },
+} satisfies DeferredAppLink;

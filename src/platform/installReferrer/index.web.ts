@@ -1,0 +1,10 @@
+import { simulatedDevice } from '../device/simulatedDevice';
+import { recordCall } from '../recorder';
+import type { InstallReferrer } from './types';
+
+export const installReferrer = {
+  async read() {
+    recordCall('installReferrer', 'read');
+    return simulatedDevice.get().installReferrer;
+  },
+} satisfies InstallReferrer;

@@ -1,0 +1,28 @@
+import { NativeModules } from 'react-native';
+import type { SocialLogin } from './types';
+
+interface NativeLoginManager {
+  logInWithPermissions(permissions: string[]): Promise<{ isCancelled: boolean }>;
+}
+
+interface NativeAccessToken {
+  getCurrentAccessToken(callback: (token: { accessToken?: string } | null) => void): void;
+}
+
+// Present only in builds that link the Facebook SDK; without it the login behaves as cancelled.
+const loginManager = NativeModules.FBLoginManager as NativeLoginManager | undefined;
+const accessToken = NativeModules.FBAccessToken as NativeAccessToken | undefined;
+
+export const socialLogin = {
+  async logIn(permissions) {
+    if (loginManager === undefined) return { cancelled: true };
+    const result = await loginManager.logInWithPermissions([...permissions]);
+    return { cancelled: result.isCancelled };
+  },
+  currentAccessToken() {
+    if (accessToken === undefined) return Promise.resolve(undefined);
+    return new Promise<string | undefined>((resolve) => {
+      accessToken.getCurrentAccessToken((token) => resolve(token?.accessToken));
+    });
+  },
+} satisfies SocialLogin;

@@ -1,0 +1,125 @@
+import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, renderHook, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { useFocusSource, useSource, type Loader } from './useSource';
+
+interface Call<I> {
+  input: I;
+  signal: AbortSignal;
+  answer(value: string | undefined): Promise<void>;
+  fail(error: Error): Promise<void>;
+}
+
+/** A loader whose requests answer only when the test says so. */
+function controlledLoader<I>() {
+  const calls: Call<I>[] = [];
+  const load: Loader<I, string> = (input, signal) =>
+    new Promise((resolve, reject) => {
+      calls.push({
+        input,
+        signal,
+        answer: (value) => act(async () => resolve(value)),
+        fail: (error) => act(async () => reject(error)),
+      });
+    });
+  const call = (index: number) => {
+    const found = calls[index];
+    if (found === undefined) throw new Error(`no request ${index}`);
+    return found;
+  };
+  return { load, calls, call };
+}
+
+describe('useSource', () => {
+  it.each([
+    [true, true],
+    [false, false],
+  ])(
+    'with cancels = %s, an input change aborts the request: %s, and its late answer is dropped',
+    async (cancels, aborted) => {
+      const { load, call } = controlledLoader<string>();
+      const { result, rerender } = renderHook(
+        ({ id }: { id: string }) => useSource(load, id, { initial: 'nothing', cancels }),
+        {
+          initialProps: { id: 'first' },
+        },
+      );
+      rerender({ id: 'second' });
+
+      expect(call(0).signal.aborted).toBe(aborted);
+      expect(call(1).input).toBe('second');
+      await call(0).answer('first answer');
+      expect(result.current).toBe('nothing');
+      await call(1).answer('second answer');
+      expect(result.current).toBe('second answer');
+    },
+  );
+
+  it('abandons the request of a cancelling source when its screen closes', () => {
+    const { load, call } = controlledLoader<string>();
+    const { unmount } = renderHook(() => useSource(load, 'id', { initial: undefined, cancels: true }));
+    unmount();
+    expect(call(0).signal.aborted).toBe(true);
+  });
+
+  it('keeps the last value after a failed or empty answer', async () => {
+    const { load, call } = controlledLoader<string>();
+    const { result, rerender } = renderHook(({ id }: { id: string }) => useSource(load, id, { initial: 'nothing' }), {
+      initialProps: { id: 'a' },
+    });
+    await call(0).answer('A');
+    rerender({ id: 'b' });
+    await call(1).fail(new Error('offline'));
+    rerender({ id: 'c' });
+    await call(2).answer(undefined);
+    expect(result.current).toBe('A');
+  });
+
+  it('fetches again only for an input of other content, and nothing while disabled', () => {
+    const { load, calls } = controlledLoader<{ id: number } | undefined>();
+    const { rerender } = renderHook(
+      ({ input, enabled }: { input: { id: number } | undefined; enabled: boolean }) =>
+        useSource(load, input, { initial: undefined, enabled }),
+      { initialProps: { input: { id: 1 }, enabled: true } },
+    );
+    rerender({ input: { id: 1 }, enabled: true });
+    expect(calls).toHaveLength(1);
+    rerender({ input: { id: 2 }, enabled: true });
+    rerender({ input: undefined, enabled: false });
+    expect(calls.map((c) => c.input)).toEqual([{ id: 1 }, { id: 2 }]);
+  });
+});
+
+describe('useFocusSource', () => {
+  it('fetches each time its screen gains focus and abandons the request when it loses focus', async () => {
+    const { load, call, calls } = controlledLoader<void>();
+    const Stack = createNativeStackNavigator<ParamListBase>();
+    const ref = createNavigationContainerRef<ParamListBase>();
+    function Lists() {
+      const value = useFocusSource(load, { initial: 'nothing', cancels: true });
+      return <Text testID="value">{value}</Text>;
+    }
+    render(
+      <NavigationContainer ref={ref}>
+        <Stack.Navigator>
+          <Stack.Screen name="lists" component={Lists} />
+          <Stack.Screen name="other" component={Elsewhere} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await call(0).answer('first');
+    act(() => ref.navigate('other'));
+    act(() => ref.goBack());
+    act(() => ref.navigate('other'));
+
+    expect(calls).toHaveLength(2);
+    expect(call(1).signal.aborted).toBe(true);
+    await call(1).answer('late');
+    expect(screen.getByTestId('value', { includeHiddenElements: true })).toHaveTextContent('first');
+  });
+});
+
+function Elsewhere() {
+  return null;
+}
