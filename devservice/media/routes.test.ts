@@ -83,13 +83,18 @@ describe('media files', () => {
     expect(res.headers['content-range']).toBe(`bytes */${adSize}`);
   });
 
-  it.each(['../routes.ts', '..%2Froutes.ts', '%2e%2e/routes.ts', 'files/ad.mp4', '.hidden.mp4', 'routes.ts', 'nothere.mp4'])(
-    'does not serve %s',
-    async (name) => {
-      const res = await get(`/media/${name}`);
-      expect(res.statusCode).toBe(404);
-    },
-  );
+  it.each([
+    '../routes.ts',
+    '..%2Froutes.ts',
+    '%2e%2e/routes.ts',
+    'files/ad.mp4',
+    '.hidden.mp4',
+    'routes.ts',
+    'nothere.mp4',
+  ])('does not serve %s', async (name) => {
+    const res = await get(`/media/${name}`);
+    expect(res.statusCode).toBe(404);
+  });
 });
 
 describe('parseRange', () => {
@@ -139,12 +144,14 @@ describe('ad schedule and ads', () => {
     expect(res.body).toContain('<![CDATA[http://ads.test/media/ad.mp4]]>');
     expect(res.body).toContain('<Impression><![CDATA[http://ads.test/ads/track/impression?ad=midroll]]>');
     for (const event of ['start', 'firstQuartile', 'midpoint', 'thirdQuartile', 'complete']) {
-      expect(res.body).toContain(`<Tracking event="${event}"><![CDATA[http://ads.test/ads/track/${event}?ad=midroll]]>`);
+      expect(res.body).toContain(
+        `<Tracking event="${event}"><![CDATA[http://ads.test/ads/track/${event}?ad=midroll]]>`,
+      );
     }
   });
 
   it.each([
-    ['nomedia.xml', 200, (body: string) => expect(body).not.toContain('<MediaFile ')],
+    ['nomedia.xml', 200, (body: string) => expect(body).not.toContain('type="video/')],
     ['badxml.xml', 200, (body: string) => expect(body).not.toContain('</VAST>')],
     ['missing.xml', 404, () => undefined],
     ['constructor.xml', 404, () => undefined],

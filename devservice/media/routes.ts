@@ -45,6 +45,8 @@ const VARIANTS = new Map<string, Schedule>([
 export const AD_DURATION = '00:00:05.000';
 export const MIDROLL_OFFSET = '00:00:30.000';
 export const TRACKED_EVENTS = ['start', 'firstQuartile', 'midpoint', 'thirdQuartile', 'complete'] as const;
+// Tracked too, so that a player reporting a pause or resume that never happened is caught.
+const STATE_EVENTS = ['pause', 'resume'] as const;
 
 export type ByteRange = { start: number; end: number } | 'unsatisfiable' | null;
 
@@ -86,7 +88,11 @@ function firstValues(query: unknown): Record<string, string> {
 }
 
 function vmapDocument(origin: string, variant: Schedule): string {
-  const adBreak = (offset: string, id: string, ad: string) => `  <vmap:AdBreak timeOffset="${offset}" breakType="linear" breakId="${id}">
+  const adBreak = (
+    offset: string,
+    id: string,
+    ad: string,
+  ) => `  <vmap:AdBreak timeOffset="${offset}" breakType="linear" breakId="${id}">
     <vmap:AdSource id="${id}-ad" allowMultipleAds="false" followRedirects="true">
       <vmap:AdTagURI templateType="vast3"><![CDATA[${origin}/ads/vast/${ad}.xml]]></vmap:AdTagURI>
     </vmap:AdSource>
@@ -102,10 +108,13 @@ ${adBreak(MIDROLL_OFFSET, 'midroll', variant.mid)}
 function vastDocument(origin: string, name: AdName): string {
   if (name === 'badxml') return '<?xml version="1.0"?><VAST version="3.0"><Ad id="badxml"><InLine>';
   const pixel = (event: string) => `<![CDATA[${origin}/ads/track/${event}?ad=${name}]]>`;
-  const tracking = TRACKED_EVENTS.map((event) => `            <Tracking event="${event}">${pixel(event)}</Tracking>`).join('\n');
+  const tracking = [...TRACKED_EVENTS, ...STATE_EVENTS]
+    .map((event) => `            <Tracking event="${event}">${pixel(event)}</Tracking>`)
+    .join('\n');
+  // "nomedia" offers only a Flash creative, which no browser or phone player can show.
   const mediaFiles =
     name === 'nomedia'
-      ? ''
+      ? `            <MediaFile delivery="progressive" type="application/x-shockwave-flash" apiFramework="VPAID" width="640" height="360"><![CDATA[${origin}/media/ad.swf]]></MediaFile>`
       : `            <MediaFile delivery="progressive" type="video/mp4" width="640" height="360" bitrate="180"><![CDATA[${origin}/media/ad.mp4]]></MediaFile>`;
   return `<?xml version="1.0" encoding="UTF-8"?>
 <VAST version="3.0">

@@ -1,0 +1,474 @@
+// The browser player in real Chromium: ads, offers and the events the app relies on.
+// Run with `npx tsx e2e/player/browserPlayer.e2e.ts`; the last line reads "N passed, N failed".
+import assert from 'node:assert/strict';
+import { existsSync, mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import type { PlaylistItem } from '../../src/player/playerTypes';
+import type { RecordedEvent } from './pageTypes';
+import { startPlayerTestServer, type PlayerTestServer } from './server';
+
+const DEFAULT_PORT = 18420;
+const ARTIFACTS = '.e2e-artifacts';
+const PIXEL_ORDER = ['impression', 'start', 'firstQuartile', 'midpoint', 'thirdQuartile', 'complete'];
+
+interface Ctx {
+  page: Page;
+  server: PlayerTestServer;
+}
+
+interface Step {
+  name: string;
+  run(ctx: Ctx): Promise<void>;
+}
+
+/** Steps that share one page, in order; a plain test is a journey of one step. */
+interface Journey {
+  /** Page path and query, "/" (the class page) by default. */
+  path?: string;
+  steps: Step[];
+}
+
+const test = (name: string, run: Step['run'], path?: string): Journey => ({ path, steps: [{ name, run }] });
+
+// --- helpers -------------------------------------------------------------------------------
+
+let server: PlayerTestServer;
+
+function vmapUrl(variant?: 'broken' | 'nomedia'): string {
+  const query = 'VMAP_IDFA=test-idfa&VMAP_GDPR_CONSENT=BOtestconsent&VMAP_GDPR=1&platform=android';
+  return `${server.url}/ads/vmap?${query}${variant ? `&variant=${variant}` : ''}`;
+}
+
+function makeItem(overrides: Partial<PlaylistItem> = {}): PlaylistItem {
+  return {
+    file: `${server.url}/media/content.mp4`,
+    mediaId: 'content-1',
+    autostart: true,
+    title: 'The Long Road',
+    desc: 'Episode 1',
+    time: 0,
+    nextEpisodeTitle: 'Next Episode',
+    ...overrides,
+  };
+}
+
+const events = (page: Page) => page.evaluate(() => window.events);
+const named = (list: RecordedEvent[], name: string) => list.filter((e) => e.name === name);
+const positions = (list: RecordedEvent[]) => named(list, 'onTime').map((e) => Number(e.payload.position));
+
+async function load(page: Page, item: PlaylistItem): Promise<void> {
+  await page.evaluate((it) => window.player.load(it), item);
+}
+
+/** Waits until `count` events of that name have been recorded (from the start of the page). */
+async function waitForEvent(page: Page, name: string, timeout: number, count = 1): Promise<RecordedEvent[]> {
+  await page.waitForFunction(
+    ([n, c]) => window.events.filter((e) => e.name === n).length >= c,
+    [name, count] as const,
+    { timeout, polling: 50 },
+  );
+  return events(page);
+}
+
+async function waitForPosition(page: Page, seconds: number, timeout: number, afterIndex = 0): Promise<RecordedEvent[]> {
+  await page.waitForFunction(
+    ([s, from]) => window.events.slice(from).some((e) => e.name === 'onTime' && Number(e.payload.position) >= s),
+    [seconds, afterIndex] as const,
+    { timeout, polling: 50 },
+  );
+  return events(page);
+}
+
+function pixelsOf(ad: string, event?: string) {
+  return server.pixels.filter((p) => p.query.ad === ad && (event === undefined || p.event === event));
+}
+
+async function waitForPixels(ad: string, count: number, timeout: number): Promise<void> {
+  const until = Date.now() + timeout;
+  while (pixelsOf(ad).length < count) {
+    if (Date.now() > until) throw new Error(`only ${pixelsOf(ad).length} of ${count} pixels of ${ad} arrived`);
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
+/**
+ * The pixels of an ad in the order the page requested them. Requests that leave within a few
+ * milliseconds of each other may reach the server in either order, so the order is read from
+ * the page's own resource timing and the server only confirms what arrived.
+ */
+async function firedPixels(page: Page, ad: string): Promise<string[]> {
+  const urls = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((entry) => entry.name)
+      .filter((name) => name.includes('/ads/track/')),
+  );
+  return urls
+    .map((url) => new URL(url))
+    .filter((url) => url.searchParams.get('ad') === ad)
+    .map((url) => url.pathname.split('/').pop() ?? '');
+}
+
+async function assertPixelsOnceInOrder(page: Page, ad: string): Promise<void> {
+  await waitForPixels(ad, PIXEL_ORDER.length, 3000);
+  assert.deepEqual(await firedPixels(page, ad), PIXEL_ORDER, `pixels of ${ad} as fired`);
+  assert.deepEqual(
+    pixelsOf(ad)
+      .map((p) => p.event)
+      .sort(),
+    [...PIXEL_ORDER].sort(),
+    `pixels of ${ad} as received`,
+  );
+}
+
+function assertInRange(value: number | undefined, low: number, high: number, what: string): void {
+  assert.ok(value !== undefined && value >= low && value <= high, `${what}: ${value} is not within ${low}–${high}`);
+}
+
+// --- the tests -----------------------------------------------------------------------------
+
+const adJourney: Journey = {
+  steps: [
+    {
+      name: 'plays the pre-roll before the content, then the content from the resume time',
+      async run({ page }) {
+        await load(page, makeItem({ vmapUrl: vmapUrl(), time: 27 }));
+        const list = await waitForPosition(page, 27, 15_000);
+        const order = list.map((e) => e.name).filter((n) => n !== 'onTime' && n !== 'onBuffer');
+        assert.deepEqual(order.slice(0, 4), ['onPlayerReady', 'onPlaylistItem', 'onAdPlay', 'onPlay']);
+        assert.deepEqual(named(list, 'onPlaylistItem')[0]?.payload, { index: 0, mediaId: 'content-1' });
+        const adPlay = named(list, 'onAdPlay')[0];
+        assert.equal(adPlay?.payload.adPosition, 'pre');
+        assert.equal(adPlay?.src, 'ad.mp4');
+        assert.equal(named(list, 'onPlay')[0]?.src, 'content.mp4');
+        assertInRange(positions(list)[0], 27, 28.5, 'first reported position');
+      },
+    },
+    {
+      name: 'fires every pixel of the pre-roll once, in order',
+      async run({ page }) {
+        await assertPixelsOnceInOrder(page, 'preroll');
+      },
+    },
+    {
+      name: 'plays the mid-roll at 00:00:30 and resumes the content there',
+      async run({ page }) {
+        const list = await waitForEvent(page, 'onAdPlay', 10_000, 2);
+        const at = list.findIndex((e) => e.name === 'onAdPlay' && e.payload.adPosition === 'mid');
+        assert.ok(at > 0, 'a mid-roll started');
+        assertInRange(positions(list.slice(0, at)).pop(), 29.4, 30.6, 'position before the mid-roll');
+        const resumed = await waitForPosition(page, 30, 12_000, at);
+        assertInRange(positions(resumed.slice(at))[0], 29.5, 31, 'first position after the mid-roll');
+        await assertPixelsOnceInOrder(page, 'midroll');
+      },
+    },
+    {
+      name: 'does not replay a break when the viewer seeks back over it',
+      async run({ page }) {
+        const from = (await events(page)).length;
+        await page.evaluate(() => window.player.seekTo(28.5));
+        const list = await waitForPosition(page, 31.5, 8000, from);
+        assert.ok(
+          positions(list.slice(from)).some((p) => p < 30),
+          'played from before the break again',
+        );
+        assert.equal(named(list, 'onAdPlay').length, 2);
+        assert.equal(pixelsOf('midroll').length, PIXEL_ORDER.length);
+        assert.equal(pixelsOf('preroll').length, PIXEL_ORDER.length);
+      },
+    },
+  ],
+};
+
+const brokenAds =
+  test('skips a pre-roll that is missing and a mid-roll that is not XML, and plays the content', async ({ page }) => {
+    await load(page, makeItem({ vmapUrl: vmapUrl('broken'), time: 28 }));
+    const list = await waitForPosition(page, 31, 12_000);
+    assert.equal(named(list, 'onAdPlay').length, 0);
+    assertInRange(positions(list)[0], 28, 29.5, 'first reported position');
+    assert.equal(named(list, 'onError').length, 0);
+  });
+
+const noMedia = test('skips an ad without playable media and reports the error to its ad server', async ({ page }) => {
+  await load(page, makeItem({ vmapUrl: vmapUrl('nomedia') }));
+  const list = await waitForPosition(page, 0.5, 10_000);
+  assert.equal(named(list, 'onAdPlay').length, 0);
+  await waitForPixels('nomedia', 1, 3000);
+  assert.deepEqual(
+    pixelsOf('nomedia').map((p) => [p.event, p.query.code]),
+    [['error', '403']],
+  );
+});
+
+const stalledAd = test(
+  'gives up an ad that makes no progress and plays the content',
+  async ({ page }) => {
+    // The ad clip never arrives.
+    await page.route('**/media/ad.mp4', () => undefined);
+    await load(page, makeItem({ vmapUrl: vmapUrl(), time: 5 }));
+    const list = await waitForPosition(page, 5, 10_000);
+    assert.equal(named(list, 'onAdPlay').length, 0);
+    assertInRange(positions(list)[0], 5, 6.5, 'first reported position');
+    assert.ok(
+      server.pixels.some((p) => p.event === 'error' && p.query.ad === 'preroll' && p.query.code === '402'),
+      'the stalled ad was reported to its ad server',
+    );
+  },
+  '/?adStall=1500',
+);
+
+const hls = test('plays an HLS stream through hls.js from the resume time', async ({ page }) => {
+  await load(page, makeItem({ file: `${server.url}/media/content.m3u8`, time: 10 }));
+  const list = await waitForPosition(page, 10, 10_000);
+  assertInRange(positions(list)[0], 10, 11.5, 'first reported position');
+  const src = await page.evaluate(() => window.video.currentSrc);
+  assert.match(src, /^blob:/, 'played through media source extensions');
+  const stalls = named(list, 'onBuffer').filter((e) => e.payload.reason === 'stalled' || e.payload.reason === 'error');
+  assert.deepEqual(stalls, [], 'the first load is not a stall');
+});
+
+const close = test('reports leaving full screen once when closed', async ({ page }) => {
+  await load(page, makeItem());
+  await waitForEvent(page, 'onPlay', 8000);
+  await page.evaluate(() => {
+    window.player.setFullscreen(false);
+    window.player.setFullscreen(false);
+  });
+  assert.equal(named(await events(page), 'onFullScreenExit').length, 1);
+});
+
+const nextItem = () =>
+  makeItem({ file: `${server.url}/media/content.m3u8`, mediaId: 'content-2', title: 'Episode 2', time: 0 });
+
+/** The offer moves on to the next item, reporting it, in each of the ways it can. */
+const offerCases: { name: string; path: string; time: number; act: (page: Page) => Promise<void> }[] = [
+  { name: 'when its countdown ends', path: '/?offer=2', time: 20, act: async () => undefined },
+  {
+    name: 'at once on "Play now"',
+    path: '/?offer=30',
+    time: 20,
+    act: (page) => page.evaluate(() => window.player.acceptOffer()),
+  },
+  { name: 'when the video ends', path: '/?offer=30', time: 58, act: async () => undefined },
+];
+
+const offers: Journey[] = offerCases.map(({ name, path, time, act }) =>
+  test(
+    `moves on to the offered item ${name} and reports it`,
+    async ({ page }) => {
+      await load(page, makeItem({ time }));
+      await waitForEvent(page, 'onPlay', 8000);
+      await page.evaluate((item) => window.player.showNextEpisode(item), nextItem());
+      await act(page);
+      const list = await waitForEvent(page, 'onPlaylistItem', 8000, 2);
+      const moved = list.findIndex((e) => e.name === 'onPlaylistItem' && e.payload.index === 1);
+      assert.deepEqual(list[moved]?.payload, { index: 1, mediaId: 'content-2' });
+      const after = await waitForPosition(page, 0.3, 8000, moved);
+      assertInRange(positions(after.slice(moved))[0], 0, 2, 'the next item starts from its beginning');
+      assert.equal(named(after, 'onComplete').length, 0, 'no completion while an item follows');
+    },
+    path,
+  ),
+);
+
+const cancelled = test(
+  'completes when the offer was cancelled',
+  async ({ page }) => {
+    await load(page, makeItem({ time: 58 }));
+    await waitForEvent(page, 'onPlay', 8000);
+    await page.evaluate((item) => {
+      window.player.showNextEpisode(item);
+      window.player.cancelOffer();
+    }, nextItem());
+    const list = await waitForEvent(page, 'onComplete', 8000);
+    const order = list.map((e) => e.name).filter((n) => n === 'onBeforeComplete' || n === 'onComplete');
+    assert.deepEqual(order, ['onBeforeComplete', 'onComplete']);
+    assert.equal(named(list, 'onPlaylistItem').length, 1);
+  },
+  '/?offer=2',
+);
+
+// The React view on top of the class: what a viewer sees and presses.
+const viewJourney: Journey = {
+  path: '/view?vmap=1&time=20',
+  steps: [
+    {
+      name: 'view: marks the pre-roll with "Ad" and its countdown',
+      async run({ page }) {
+        await page.getByText('Ad', { exact: true }).waitFor({ timeout: 10_000 });
+        await page.getByTestId('adCountdown').waitFor();
+        await page.screenshot({ path: join(ARTIFACTS, 'player-view-ad.png') });
+        assert.equal(await page.getByLabel('playerSeek').count(), 0, 'no seeking inside an ad');
+      },
+    },
+    {
+      name: 'view: shows the title, description and controls over the content',
+      async run({ page }) {
+        await waitForEvent(page, 'onPlay', 12_000);
+        await page.mouse.move(200, 200);
+        await page.getByLabel('playerPlayPause').waitFor();
+        await page.getByLabel('playerSeek').waitFor();
+        await page.getByLabel('playerClose').waitFor();
+        await page.getByText('The Long Road').waitFor();
+        assert.equal(await page.getByText('Ad', { exact: true }).count(), 0);
+        await page.screenshot({ path: join(ARTIFACTS, 'player-view-content.png') });
+      },
+    },
+    {
+      name: 'view: the play control pauses and resumes',
+      async run({ page }) {
+        const pauses = named(await events(page), 'onPause').length;
+        const plays = named(await events(page), 'onPlay').length;
+        // The bars fade during playback; a pointer move brings them back.
+        await page.mouse.move(220, 220);
+        await page.getByLabel('playerPlayPause').click();
+        await waitForEvent(page, 'onPause', 3000, pauses + 1);
+        await page.getByLabel('playerPlayPause').click();
+        await waitForEvent(page, 'onPlay', 3000, plays + 1);
+      },
+    },
+    {
+      name: 'view: the next-episode card plays the next item on "Play now"',
+      async run({ page }) {
+        await page.evaluate((item) => window.commands?.showNextEpisode(item), nextItem());
+        await page.getByText('Next Episode').waitFor();
+        await page.getByText('Episode 2').waitFor();
+        await page.getByLabel('nextEpisodeCancel').waitFor();
+        await page.screenshot({ path: join(ARTIFACTS, 'player-view-offer.png') });
+        await page.getByLabel('nextEpisodePlayNow').click();
+        const list = await waitForEvent(page, 'onPlaylistItem', 3000, 2);
+        assert.deepEqual(named(list, 'onPlaylistItem')[1]?.payload, { index: 1, mediaId: 'content-2' });
+        assert.equal(await page.getByLabel('nextEpisodePlayNow').count(), 0);
+      },
+    },
+    {
+      name: 'view: the close control leaves full screen',
+      async run({ page }) {
+        await page.mouse.move(300, 300);
+        await page.getByLabel('playerClose').click();
+        await waitForEvent(page, 'onFullScreenExit', 3000);
+      },
+    },
+  ],
+};
+
+const escapeKey = test(
+  'view: Escape leaves full screen',
+  async ({ page }) => {
+    await waitForEvent(page, 'onPlay', 8000);
+    await page.keyboard.press('Escape');
+    await waitForEvent(page, 'onFullScreenExit', 3000);
+  },
+  '/view',
+);
+
+/** Groups run side by side, each in its own browser context; a group's journeys in order. */
+const GROUPS: Journey[][] = [
+  // These three share the pre-roll's pixels, so they take turns.
+  [adJourney, viewJourney, stalledAd],
+  [brokenAds, noMedia],
+  [hls, close],
+  [offers[0], offers[1]].filter((j): j is Journey => j !== undefined),
+  [offers[2], cancelled].filter((j): j is Journey => j !== undefined),
+  [escapeKey],
+];
+
+// --- runner --------------------------------------------------------------------------------
+
+function findChromium(): string {
+  const candidates = [
+    process.env.CHROMIUM_PATH,
+    '/usr/bin/chromium',
+    '/usr/bin/chromium-browser',
+    '/usr/bin/google-chrome',
+  ];
+  const found = candidates.find((path): path is string => !!path && existsSync(path));
+  if (!found) throw new Error('Chromium was not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
+  return found;
+}
+
+export interface PlayerE2EResult {
+  passed: number;
+  failed: number;
+  failures: string[];
+}
+
+async function runJourney(browser: Browser, journey: Journey, result: PlayerE2EResult): Promise<void> {
+  const context = await browser.newContext({ viewport: { width: 800, height: 450 } });
+  const page = await context.newPage();
+  const pageErrors: string[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+  let broken: string | undefined;
+  try {
+    await page.goto(`${server.url}${journey.path ?? '/'}`);
+    for (const step of journey.steps) {
+      const started = Date.now();
+      try {
+        if (broken) throw new Error(`not run: "${broken}" failed before it`);
+        await step.run({ page, server });
+        assert.deepEqual(pageErrors, [], 'uncaught errors in the page');
+        result.passed += 1;
+        console.log(`  ✓ ${step.name} (${Date.now() - started} ms)`);
+      } catch (error) {
+        broken ??= step.name;
+        result.failed += 1;
+        result.failures.push(step.name);
+        const shot = join(ARTIFACTS, `player-${step.name.replace(/[^a-z0-9]+/gi, '-').slice(0, 80)}.png`);
+        await page.screenshot({ path: shot }).catch(() => undefined);
+        const message = error instanceof Error ? error.message : String(error);
+        console.log(`  ✗ ${step.name}\n    ${message.split('\n').join('\n    ')}\n    screenshot: ${shot}`);
+      }
+    }
+  } finally {
+    await context.close();
+  }
+}
+
+export async function runBrowserPlayerE2E(
+  port = Number(process.env.PLAYER_E2E_PORT ?? DEFAULT_PORT),
+): Promise<PlayerE2EResult> {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  server = await startPlayerTestServer(port);
+  const rootOnly = process.getuid?.() === 0 ? ['--no-sandbox'] : [];
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: [
+      ...rootOnly,
+      '--autoplay-policy=no-user-gesture-required',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+    ],
+  });
+  const result: PlayerE2EResult = { passed: 0, failed: 0, failures: [] };
+  try {
+    await Promise.all(
+      GROUPS.map(async (group) => {
+        for (const journey of group) await runJourney(browser, journey, result);
+      }),
+    );
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+  return result;
+}
+
+if (require.main === module) {
+  const started = Date.now();
+  console.log('Browser player in Chromium…');
+  runBrowserPlayerE2E().then(
+    (result) => {
+      console.log(`(${((Date.now() - started) / 1000).toFixed(1)} s)`);
+      console.log(`${result.passed} passed, ${result.failed} failed`);
+      process.exitCode = result.failed === 0 ? 0 : 1;
+    },
+    (error: unknown) => {
+      console.error(error);
+      console.log('0 passed, 1 failed');
+      process.exitCode = 1;
+    },
+  );
+}

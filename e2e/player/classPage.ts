@@ -1,0 +1,29 @@
+// Mounts the browser player on a bare <video> and keeps every event it reports on `window`.
+import { BrowserPlayer } from '../../src/player/web/BrowserPlayer';
+import { fileName, type RecordedEvent } from './pageTypes';
+
+declare global {
+  interface Window {
+    player: BrowserPlayer;
+    video: HTMLVideoElement;
+    events: RecordedEvent[];
+  }
+}
+
+const params = new URLSearchParams(location.search);
+const number = (name: string) => (params.has(name) ? Number(params.get(name)) : undefined);
+
+const video = document.createElement('video');
+video.className = 'bare';
+video.playsInline = true;
+document.getElementById('root')?.appendChild(video);
+
+window.video = video;
+window.events = [];
+window.player = new BrowserPlayer(
+  video,
+  (name, payload) => {
+    window.events.push({ name, payload: { ...payload }, at: performance.now(), src: fileName(video.currentSrc) });
+  },
+  { offerSeconds: number('offer'), adStallMs: number('adStall'), adRequestTimeoutMs: number('adTimeout') },
+);

@@ -1,0 +1,67 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { NextOffer } from './BrowserPlayer';
+import { PLAYER_ACCENT, PLAYER_CARD, PLAYER_ON_ACCENT, PLAYER_TEXT, PLAYER_TEXT_MUTED } from './palette';
+
+interface Props {
+  offer: NextOffer;
+  onPlayNow: () => void;
+  onCancel: () => void;
+}
+
+/** The offer of the next item while the credits run. */
+export function NextEpisodeCard({ offer, onPlayNow, onCancel }: Props) {
+  return (
+    <View style={styles.card} testID="nextEpisodeCard">
+      {offer.heading ? <Text style={styles.heading}>{offer.heading}</Text> : null}
+      <Text style={styles.title} numberOfLines={2}>
+        {offer.title}
+      </Text>
+      <Text style={styles.countdown}>{`Starts in ${offer.secondsLeft} s`}</Text>
+      <View style={styles.buttons}>
+        <Pressable
+          role="button"
+          aria-label="nextEpisodePlayNow"
+          testID="nextEpisodePlayNow"
+          onPress={onPlayNow}
+          style={[styles.button, styles.primary]}
+        >
+          <Text style={[styles.buttonText, styles.primaryText]}>Play now</Text>
+        </Pressable>
+        <Pressable
+          role="button"
+          aria-label="nextEpisodeCancel"
+          testID="nextEpisodeCancel"
+          onPress={onCancel}
+          style={[styles.button, styles.secondary]}
+        >
+          <Text style={styles.buttonText}>Cancel</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    position: 'absolute',
+    right: 16,
+    bottom: 72,
+    width: 280,
+    maxWidth: '80%',
+    padding: 16,
+    borderRadius: 8,
+    borderLeftWidth: 3,
+    borderLeftColor: PLAYER_ACCENT,
+    backgroundColor: PLAYER_CARD,
+    gap: 4,
+  },
+  heading: { color: PLAYER_ACCENT, fontSize: 12, fontWeight: '700', letterSpacing: 1, textTransform: 'uppercase' },
+  title: { color: PLAYER_TEXT, fontSize: 17, fontWeight: '600' },
+  countdown: { color: PLAYER_TEXT_MUTED, fontSize: 13, fontVariant: ['tabular-nums'] },
+  buttons: { flexDirection: 'row', gap: 8, marginTop: 10 },
+  button: { flex: 1, alignItems: 'center', paddingVertical: 8, borderRadius: 4 },
+  primary: { backgroundColor: PLAYER_ACCENT },
+  secondary: { borderWidth: 1, borderColor: PLAYER_TEXT_MUTED },
+  buttonText: { color: PLAYER_TEXT, fontSize: 14, fontWeight: '600' },
+  primaryText: { color: PLAYER_ON_ACCENT },
+});

@@ -1,0 +1,90 @@
+import { VASTClient, VASTTracker } from '@dailymotion/vast-client';
+import { fetchXml } from './fetchXml';
+
+// The parts of the VAST client's parsed records that the player reads. The client's own
+// declarations leave them untyped.
+interface VastMediaFile {
+  fileURL?: string | null;
+  mimeType?: string | null;
+  deliveryType?: string | null;
+}
+
+export interface VastCreative {
+  type?: string;
+  duration?: number;
+  mediaFiles?: VastMediaFile[];
+}
+
+export interface VastAd {
+  creatives?: VastCreative[];
+}
+
+interface VastResponse {
+  ads?: VastAd[];
+}
+
+export interface PlayableAd {
+  ad: VastAd;
+  creative: VastCreative;
+  mediaUrl: string;
+  /** Seconds, from the VAST document; 0 when it gives none. */
+  duration: number;
+}
+
+/** VAST error codes reported to the ad server. */
+export const VastError = {
+  NO_SUPPORTED_MEDIA: '403',
+  MEDIA_TIMEOUT: '402',
+  MEDIA_DISPLAY: '405',
+} as const;
+
+/**
+ * Fetches VAST documents with the browser's own fetch and XML parser. This keeps every request
+ * under the player's time limit and settles it as a failure; the client's own loader throws
+ * from inside a timer when a request times out.
+ */
+function urlHandler(timeoutMs: number) {
+  return {
+    async get(url: string) {
+      try {
+        const { xml, text, status } = await fetchXml(url, timeoutMs);
+        return { xml, details: { byteLength: text.length, statusCode: status, rawXml: text } };
+      } catch (error) {
+        return { error: error instanceof Error ? error : new Error(String(error)), statusCode: null };
+      }
+    },
+  };
+}
+
+function pickMediaFile(files: VastMediaFile[], canPlay: (mimeType: string) => boolean): string | undefined {
+  const file = files.find(
+    (f) => f.fileURL && f.mimeType && (f.deliveryType ?? 'progressive') === 'progressive' && canPlay(f.mimeType),
+  );
+  return file?.fileURL ?? undefined;
+}
+
+/**
+ * The linear ads of a VAST tag that this browser can play, in order. An ad without such a
+ * media file is reported to its ad server as an error and left out; a failed request rejects.
+ */
+export async function fetchPlayableAds(
+  client: VASTClient,
+  tagUrl: string,
+  canPlay: (mimeType: string) => boolean,
+  timeoutMs: number,
+): Promise<PlayableAd[]> {
+  const response: VastResponse = await client.get(tagUrl, { timeout: timeoutMs, urlHandler: urlHandler(timeoutMs) });
+  const playable: PlayableAd[] = [];
+  for (const ad of response.ads ?? []) {
+    const creative = ad.creatives?.find((c) => c.type === 'linear');
+    if (!creative) continue;
+    const mediaUrl = pickMediaFile(creative.mediaFiles ?? [], canPlay);
+    if (mediaUrl === undefined) {
+      new VASTTracker(client, ad, creative).errorWithCode(VastError.NO_SUPPORTED_MEDIA);
+      continue;
+    }
+    const duration = typeof creative.duration === 'number' && creative.duration > 0 ? creative.duration : 0;
+    playable.push({ ad, creative, mediaUrl, duration });
+  }
+  return playable;
+}
