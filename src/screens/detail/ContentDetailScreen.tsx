@@ -1,5 +1,8 @@
-import { EmptyPage } from '../../app/navigation/EmptyPage';
+import type { ScreenProps } from '../../app/navigation/routes';
+import { ContentDetail } from './ContentDetail';
 
-export function ContentDetailScreen() {
-  return <EmptyPage label="contentDetailPage" />;
+/** A title's page. Links and pushes may hand this screen a new title; it then starts afresh. */
+export function ContentDetailScreen({ route }: ScreenProps<'CONTENT_DETAIL'>) {
+  const { sefName, analEventSourceId } = route.params;
+  return <ContentDetail key={sefName} sefName={sefName} analEventSourceId={analEventSourceId} />;
 }

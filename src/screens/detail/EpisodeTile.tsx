@@ -1,0 +1,74 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import type { Episode } from '../../services/types';
+import { CdnImage, Colors, Font, FontIcon, Spacing } from '../../ui';
+
+const WIDTH_FACTOR = 0.57333;
+const HEIGHT_FACTOR = 0.5625;
+const PLAY_ICON_SIZE = 40;
+const ACTIVE_BORDER = 5;
+
+export interface EpisodeTileProps {
+  episode: Episode;
+  active: boolean;
+  onSelect(): void;
+  onPlay(): void;
+  /** The still's image key. */
+  image: string;
+}
+
+/** Labels are stable identifiers, so the title's spaces are dropped. */
+export function episodeLabel(title: string): string {
+  return title.replace(/\s/g, '');
+}
+
+/** One episode's still with its title; the tile selects the episode, its play control plays it. */
+export function EpisodeTile({ episode, active, onSelect, onPlay, image }: EpisodeTileProps) {
+  const window = useWindowDimensions();
+  const width = WIDTH_FACTOR * window.width;
+  const size = { width, height: HEIGHT_FACTOR * width };
+  const label = episodeLabel(episode.title);
+  return (
+    <Pressable
+      onPress={onSelect}
+      accessibilityRole="button"
+      accessibilityLabel={`episodeTile-${label}`}
+      aria-selected={active}
+      testID={`episodeTile-${label}`}
+      style={[styles.tile, size]}
+    >
+      <CdnImage url={image} loadWidth={width} style={size}>
+        <LinearGradient colors={[Colors.transparent, Colors.black]} style={StyleSheet.absoluteFill} />
+        <View style={[StyleSheet.absoluteFill, styles.playArea]}>
+          <FontIcon
+            name="play-circle-outline"
+            size={PLAY_ICON_SIZE}
+            color={Colors.yellowPrimary}
+            accessibilityLabel={`episodePlay-${label}`}
+            onPress={onPlay}
+          />
+        </View>
+        <Text style={styles.title} numberOfLines={1}>
+          {episode.title}
+        </Text>
+        {active && <View style={[StyleSheet.absoluteFill, styles.activeFrame]} />}
+      </CdnImage>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { marginRight: Spacing.size20 },
+  playArea: { alignItems: 'center', justifyContent: 'center', pointerEvents: 'box-none' },
+  title: {
+    position: 'absolute',
+    left: 24,
+    bottom: 22,
+    maxWidth: '85%',
+    fontSize: Font.size15,
+    fontWeight: '700',
+    color: Colors.white,
+  },
+  // Drawn over the still rather than around it, so an active tile keeps its size.
+  activeFrame: { pointerEvents: 'none', borderWidth: ACTIVE_BORDER, borderColor: Colors.yellowPrimary },
+});

@@ -1,0 +1,22 @@
+import { Modal } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import type { ContentListType } from '../../services/types';
+import { safeView } from '../../ui';
+import { CreateProfilePrompt } from './CreateProfilePrompt';
+
+export interface ProfilePromptModalProps {
+  /** The list the viewer reached for; nothing shows while it is absent. */
+  type: ContentListType | undefined;
+  onClose(): void;
+}
+
+/** The create-profile prompt over the whole screen; the system back action closes it. */
+export function ProfilePromptModal({ type, onClose }: ProfilePromptModalProps) {
+  return (
+    <Modal visible={type !== undefined} animationType="slide" transparent={false} onRequestClose={onClose}>
+      <SafeAreaView style={safeView.main}>
+        {type !== undefined && <CreateProfilePrompt type={type} showLogo onCancel={onClose} />}
+      </SafeAreaView>
+    </Modal>
+  );
+}

@@ -1,0 +1,96 @@
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { Content, Episode, Id, Season } from '../../services/types';
+import { Colors, Font, Spacing } from '../../ui';
+import { DetailsSection } from './DetailsSection';
+import { EpisodeTile } from './EpisodeTile';
+import { getActors, getDescription, getDirectors, getFeatured2Image } from './fallbacks';
+
+export interface SeasonsSectionProps {
+  content: Content;
+  seasons: readonly Season[];
+  /** Tells the page which video PLAY NOW starts from. */
+  onSelectVideo(videoId: Id | undefined): void;
+  onPlay(videoId: Id): void;
+}
+
+const UNDERLINE = 3;
+
+/** A show's season tabs, the chosen season's episodes, and the details of what is chosen. */
+export function SeasonsSection({ content, seasons, onSelectVideo, onPlay }: SeasonsSectionProps) {
+  const [seasonIndex, setSeasonIndex] = useState(0);
+  const [episode, setEpisode] = useState<Episode | undefined>(undefined);
+  const season = seasons[seasonIndex];
+
+  const selectSeason = (index: number) => {
+    setSeasonIndex(index);
+    setEpisode(undefined);
+    onSelectVideo(seasons[index]?.episodes[0]?.videoId);
+  };
+  const selectEpisode = (chosen: Episode) => {
+    setEpisode(chosen);
+    onSelectVideo(chosen.videoId);
+  };
+
+  return (
+    <View>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.tabs}
+        accessibilityRole="tablist"
+      >
+        {seasons.map((entry, index) => (
+          <Pressable
+            key={`${index}-${entry.title}`}
+            onPress={() => selectSeason(index)}
+            accessibilityRole="tab"
+            aria-selected={index === seasonIndex}
+            style={[styles.tab, index === seasonIndex && styles.tabSelected]}
+          >
+            <Text style={styles.tabText}>{entry.title}</Text>
+          </Pressable>
+        ))}
+      </ScrollView>
+
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.episodes}
+        accessibilityLabel="episodeTiles"
+        testID="episodeTiles"
+      >
+        {season?.episodes.map((entry) => (
+          <EpisodeTile
+            key={String(entry.videoId)}
+            episode={entry}
+            active={entry === episode}
+            onSelect={() => selectEpisode(entry)}
+            onPlay={() => onPlay(entry.videoId)}
+            image={getFeatured2Image(content, season, entry)}
+          />
+        ))}
+      </ScrollView>
+
+      <DetailsSection
+        content={content}
+        description={getDescription(content, season, episode)}
+        actors={getActors(content, season, episode)}
+        directors={getDirectors(content, season, episode)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tabs: { paddingHorizontal: Spacing.size20, paddingTop: Spacing.size30 },
+  tab: {
+    marginRight: Spacing.size30,
+    paddingBottom: Spacing.size5,
+    borderBottomWidth: UNDERLINE,
+    borderBottomColor: Colors.transparent,
+  },
+  tabSelected: { borderBottomColor: Colors.yellowPrimary },
+  tabText: { fontSize: Font.size18, fontWeight: '700', color: Colors.white },
+  episodes: { paddingHorizontal: Spacing.size20, paddingTop: Spacing.size20 },
+});

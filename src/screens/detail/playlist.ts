@@ -1,0 +1,108 @@
+import { nextEpisodeTitleEpisode, nextEpisodeTitleMovie, type PlaybackItem } from '../../services/playback';
+import {
+  ContentType,
+  WatchEventSourceType,
+  type Content,
+  type Episode,
+  type Id,
+  type Season,
+} from '../../services/types';
+
+type Settable<T> = T | null | undefined;
+
+/** The first of `a` and `b` that is set, else `c` as it is; empty text, 0 and false count as unset. */
+export function getFallbackValue<T>(a: Settable<T>, b: Settable<T>, c: T): T {
+  if (isSet(a)) return a;
+  if (isSet(b)) return b;
+  return c;
+}
+
+const UNSET_VALUES: readonly unknown[] = ['', 0, false];
+
+function isSet<T>(value: Settable<T>): value is T {
+  return value !== undefined && value !== null && !UNSET_VALUES.includes(value);
+}
+
+function nextItemHeading(content: Content): string {
+  return content.type === ContentType.TV_SHOW ? nextEpisodeTitleEpisode : nextEpisodeTitleMovie;
+}
+
+/** One playback item for a whole title: its feature or a trailer. */
+export function transformContent(
+  videoId: Id,
+  content: Content,
+  creditStart: number,
+  analEventSourceId: string | undefined,
+): PlaybackItem {
+  return {
+    contentId: String(content.id),
+    videoId: String(videoId),
+    image: content.images.poster.amazonKey,
+    sefName: content.sefName,
+    description: content.shortDescription ?? '',
+    title: content.title,
+    source: WatchEventSourceType.MOVIE_LIST,
+    analEventSourceId,
+    creditStart,
+    nextEpisodeTitle: nextItemHeading(content),
+    categories: [...content.category],
+  };
+}
+
+function episodeItem(
+  show: Content,
+  season: Season,
+  episode: Episode,
+  analEventSourceId: string | undefined,
+): PlaybackItem {
+  return {
+    contentId: String(show.id),
+    videoId: String(episode.videoId),
+    image: getFallbackValue(
+      episode.images?.poster?.amazonKey,
+      season.images?.poster?.amazonKey,
+      show.images.poster.amazonKey,
+    ),
+    sefName: show.sefName,
+    description: getFallbackValue(episode.description, season.description, show.description),
+    title: episode.title,
+    source: WatchEventSourceType.MOVIE_LIST,
+    analEventSourceId,
+    creditStart: episode.creditStart ?? 0,
+    nextEpisodeTitle: nextItemHeading(show),
+    categories: [...show.category],
+  };
+}
+
+/**
+ * The episodes of a show in play order, from the one whose video is `startVideoId` to the end
+ * of the last season. An id that matches no episode gives an empty list.
+ */
+export function getPlaylistItems(
+  seasons: readonly Season[],
+  startVideoId: Id | undefined,
+  content: Content,
+  analEventSourceId: string | undefined,
+): PlaybackItem[] {
+  const items: PlaybackItem[] = [];
+  if (startVideoId === undefined) return items;
+  // Ids arrive as numbers from the service and as text from links and other screens.
+  const start = String(startVideoId);
+  let started = false;
+  for (const season of seasons) {
+    for (const episode of season.episodes) {
+      if (!started && String(episode.videoId) === start) started = true;
+      if (started) items.push(episodeItem(content, season, episode, analEventSourceId));
+    }
+  }
+  return items;
+}
+
+/** Where a show starts when the viewer has chosen nothing: its first episode, skipping empty seasons. */
+export function firstEpisodeVideoId(seasons: readonly Season[]): Id | undefined {
+  for (const season of seasons) {
+    const [first] = season.episodes;
+    if (first !== undefined) return first.videoId;
+  }
+  return undefined;
+}

@@ -1,0 +1,44 @@
+/** The detail page's own texts. */
+export const detailTexts = {
+  play: 'PLAY NOW',
+  trailer: 'WATCH TRAILER',
+  watchlist: 'WATCH LATER',
+  favorites: 'TO FAVOURITES',
+  share: 'SHARE',
+  watchlistAdded: 'Added to your Watchlist',
+  watchlistRemoved: 'Removed from your watchlist',
+  favoritesAdded: 'Added to your Favourites',
+  favoritesRemoved: 'Removed from your Favourites',
+  unknownError: 'Something went wrong',
+  runningTimeUnit: ' min',
+} as const;
+
+/** The texts of the story, cast, information and language blocks. */
+export const detailsSectionTexts = {
+  story: 'THE STORY',
+  castAndCrew: 'CAST & CREW',
+  cast: 'Cast',
+  director: 'Director',
+  information: 'INFORMATION',
+  productionCompany: 'Production company',
+  genre: 'Genre',
+  released: 'Released',
+  ageRating: 'Age rating',
+  unknown: 'Unknown',
+  languages: 'LANGUAGES',
+  audio: 'Audio',
+  subtitles: 'Subtitles',
+  embeddedSubtitles: 'English (embedded)',
+  noSubtitles: 'None',
+} as const;
+
+export const backButtonTexts = { back: 'Back' } as const;
+
+export const createProfileTexts = {
+  descriptionFavorites: 'Create a list of your favourite movies and share it with your friends!',
+  descriptionWatchlist: 'Add movies to your watchlist and watch them whenever',
+  createProfile: 'Create a profile',
+  createProfile2: 'in order to use this feature.',
+  accept: 'CREATE PROFILE',
+  cancel: 'MAYBE LATER',
+} as const;

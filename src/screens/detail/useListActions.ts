@@ -1,0 +1,71 @@
+import { useState } from 'react';
+import { useSession } from '../../app/SessionStore';
+import { analytics } from '../../platform/analytics';
+import { share } from '../../platform/share';
+import { ContentListType, type Content } from '../../services/types';
+import { toast } from '../../ui/toast/toast';
+import { getShareOptions } from './getShareOptions';
+import { detailTexts as texts } from './texts';
+import { useFavoritesMembership } from './useFavoritesMembership';
+import { useWatchlistMembership } from './useWatchlistMembership';
+
+export interface ListActions {
+  isInWatchlist: boolean;
+  isInFavorites: boolean;
+  toggleWatchlist(): void;
+  toggleFavorites(): void;
+  shareTitle(): void;
+  /** The list whose create-profile prompt is showing, if any. */
+  prompt: ContentListType | undefined;
+  closePrompt(): void;
+}
+
+/** The watch-later, favourites and share buttons of a title's page. */
+export function useListActions(content: Content): ListActions {
+  // Read at each press, so a sign-in or sign-out elsewhere changes what the buttons do at once.
+  const { user } = useSession().state;
+  const { isInWatchlist, addToWatchlist, removeFromWatchlist } = useWatchlistMembership(content.id);
+  const { isInFavorites, addToFavorites, removeFromFavorites } = useFavoritesMembership(content.id);
+  const [prompt, setPrompt] = useState<ContentListType | undefined>(undefined);
+
+  const settle = (change: Promise<void>, confirmation: string, event?: string) => {
+    change.then(
+      () => {
+        toast.confirm(confirmation);
+        if (event !== undefined) void analytics.logEvent(event, { content_id: content.id });
+      },
+      () => toast.show(texts.unknownError),
+    );
+  };
+
+  const toggleWatchlist = () => {
+    if (user === undefined) setPrompt(ContentListType.WATCHLIST);
+    else if (isInWatchlist) settle(removeFromWatchlist(), texts.watchlistRemoved);
+    else settle(addToWatchlist(), texts.watchlistAdded);
+  };
+
+  const toggleFavorites = () => {
+    if (user === undefined) setPrompt(ContentListType.FAVORITES);
+    else if (isInFavorites) settle(removeFromFavorites(), texts.favoritesRemoved, 'favorites_removed');
+    else settle(addToFavorites(), texts.favoritesAdded, 'favorites_added');
+  };
+
+  const shareTitle = () => {
+    // Without a public link there is nothing worth handing to the share sheet.
+    if (content.shareLink === undefined || content.shareLink === '') {
+      toast.show(texts.unknownError);
+      return;
+    }
+    share.open(getShareOptions(content.title, content.shareLink)).catch(() => toast.show(texts.unknownError));
+  };
+
+  return {
+    isInWatchlist,
+    isInFavorites,
+    toggleWatchlist,
+    toggleFavorites,
+    shareTitle,
+    prompt,
+    closePrompt: () => setPrompt(undefined),
+  };
+}

@@ -1,0 +1,95 @@
+import { act, renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { StateProvider } from '../../app/SessionStore';
+import type { Envelope } from '../../services/api/envelope';
+import type { Id } from '../../services/types';
+import { makeUser } from '../../testing/factories';
+import { useListMembership, type ListEndpoints } from './useListMembership';
+
+function deferred<T>() {
+  let resolve: (value: T) => void = () => undefined;
+  const promise = new Promise<T>((res) => {
+    resolve = res;
+  });
+  return { promise, resolve };
+}
+
+function fakeEndpoints() {
+  return {
+    contains: jest.fn<Promise<Envelope<boolean>>, [Id]>(),
+    add: jest.fn<Promise<Envelope>, [Id]>(async () => ({})),
+    remove: jest.fn<Promise<Envelope>, [Id]>(async () => ({})),
+  } satisfies ListEndpoints;
+}
+
+function renderMembership(endpoints: ListEndpoints, contentId: Id | undefined, { signedIn = true } = {}) {
+  const user = signedIn ? makeUser() : undefined;
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <StateProvider initialState={{ user }}>{children}</StateProvider>
+  );
+  return renderHook(({ id }: { id: Id | undefined }) => useListMembership(endpoints, id), {
+    wrapper,
+    initialProps: { id: contentId },
+  });
+}
+
+describe('the membership query', () => {
+  it('asks nothing and stays false for a signed-out viewer', async () => {
+    const endpoints = fakeEndpoints();
+    const { result } = renderMembership(endpoints, 7, { signedIn: false });
+    await act(async () => undefined);
+    expect(endpoints.contains).not.toHaveBeenCalled();
+    expect(result.current.isMember).toBe(false);
+  });
+
+  it('drops the answer for a title the page no longer shows', async () => {
+    const endpoints = fakeEndpoints();
+    const first = deferred<Envelope<boolean>>();
+    endpoints.contains.mockReturnValueOnce(first.promise).mockResolvedValueOnce({ data: false });
+    const { result, rerender } = renderMembership(endpoints, 7);
+    rerender({ id: 8 });
+    await act(async () => first.resolve({ data: true }));
+    expect(endpoints.contains.mock.calls).toEqual([[7], [8]]);
+    expect(result.current.isMember).toBe(false);
+  });
+
+  it('keeps its flag when the query fails or carries no flag', async () => {
+    const endpoints = fakeEndpoints();
+    endpoints.contains.mockResolvedValueOnce({ data: true }).mockResolvedValueOnce({ error: [{ msg: 'x' }] });
+    const { result, rerender } = renderMembership(endpoints, 7);
+    await act(async () => undefined);
+    rerender({ id: 8 });
+    await act(async () => undefined);
+    expect(result.current.isMember).toBe(true);
+  });
+
+  it('lets no answer sent before an accepted change undo it', async () => {
+    const endpoints = fakeEndpoints();
+    const late = deferred<Envelope<boolean>>();
+    endpoints.contains.mockReturnValue(late.promise);
+    const { result } = renderMembership(endpoints, 7);
+    await act(() => result.current.add());
+    await act(async () => late.resolve({ data: false }));
+    expect(result.current.isMember).toBe(true);
+  });
+});
+
+describe('changes', () => {
+  it('finish at once and send nothing without a title', async () => {
+    const endpoints = fakeEndpoints();
+    const { result } = renderMembership(endpoints, undefined);
+    await act(() => result.current.add());
+    expect(endpoints.add).not.toHaveBeenCalled();
+    expect(result.current.isMember).toBe(false);
+  });
+
+  it('hand a refusal to the caller and leave the flag', async () => {
+    const endpoints = fakeEndpoints();
+    endpoints.contains.mockResolvedValue({ data: true });
+    endpoints.remove.mockResolvedValue({ error: [{ msg: 'content_not_found' }] });
+    const { result } = renderMembership(endpoints, 7);
+    await act(async () => undefined);
+    await act(() => expect(result.current.remove()).rejects.toThrow('content_not_found'));
+    expect(result.current.isMember).toBe(true);
+  });
+});

@@ -1,0 +1,85 @@
+// Small factories of service records for tests; pass only the fields a case is about.
+import type {
+  Content,
+  ContentConfig,
+  Episode,
+  MovieList,
+  Paging,
+  SearchPage,
+  Season,
+  User,
+  Video,
+} from '../services/types';
+
+export function makeContent(overrides: Partial<Content> = {}): Content {
+  const id = overrides.id ?? 7;
+  return {
+    id,
+    sefName: `title-${id}`,
+    title: 'The Lantern Road',
+    type: 'MOVIE',
+    images: { poster: { amazonKey: `posters/${id}.jpg` } },
+    description: 'A lamplighter walks the road to the sea.',
+    shortDescription: 'A lamplighter walks.',
+    category: ['drama'],
+    released: '1926-04-03T12:00:00.000Z',
+    duration: 4008,
+    actors: ['Ada Brook'],
+    directors: ['Otto Lind'],
+    studio: 'Meridian Pictures',
+    pgRating: 'PG',
+    languages: ['English'],
+    subtitles: [],
+    embeddedSubtitles: false,
+    shareLink: `https://vantoro.test/content/title-${id}`,
+    ...overrides,
+  };
+}
+
+export function makeShow(overrides: Partial<Content> = {}): Content {
+  return makeContent({ id: 59, title: 'Harbour Lights', type: 'TV_SHOW', duration: undefined, ...overrides });
+}
+
+export function makeEpisode(videoId: string | number, overrides: Partial<Episode> = {}): Episode {
+  return {
+    title: `Episode ${videoId}`,
+    videoId,
+    description: `The story of ${videoId}.`,
+    creditStart: 50,
+    ...overrides,
+  };
+}
+
+/** A season whose episodes have the given video ids. */
+export function makeSeason(title: string, videoIds: (string | number)[], overrides: Partial<Season> = {}): Season {
+  return { title, episodes: videoIds.map((id) => makeEpisode(id)), ...overrides };
+}
+
+export function makeVideo(id: string | number, type: Video['type'] = 'PAID_CONTENT'): Video {
+  return { id, type };
+}
+
+export function makeUser(overrides: Partial<User> = {}): User {
+  return { id: 1, email: 'viewer@vantoro.test', profile: { username: 'viewer' }, ...overrides };
+}
+
+export function makeMovieList(overrides: Partial<MovieList> = {}): MovieList {
+  const id = overrides.id ?? 1;
+  return { id, type: 'PORTRAIT', name: `List ${id}`, ...overrides };
+}
+
+/** `count` distinct titles with ids from `firstId` on. */
+export function makeTitles(count: number, firstId = 1): Content[] {
+  return Array.from({ length: count }, (_, i) =>
+    makeContent({ id: firstId + i, title: `Title ${firstId + i}`, sefName: `title-${firstId + i}` }),
+  );
+}
+
+/** A page of titles; `total` defaults to the number of titles given. */
+export function makeSearchPage(data: Content[], paging: Partial<Paging> = {}, keyword?: string): SearchPage {
+  return { data, paging: { limit: 30, offset: 0, total: data.length, ...paging }, keyword };
+}
+
+export function makeContentConfig(lists: MovieList[]): ContentConfig {
+  return { featuredMovieLists: lists };
+}
