@@ -1,0 +1,65 @@
+import { memo, useCallback, useMemo } from 'react';
+import { Dimensions, FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { Routes } from '../../app/navigation/routes';
+import { SERVICE_NAME } from '../../services/conf';
+import type { MovieList } from '../../services/types';
+import { Colors, Font, fontWeights, getDimensionsForRatio, Ratio, Spacing } from '../../ui';
+import { useBrowseNavigation } from './browseNavigation';
+import { ChannelTile } from './ChannelTile';
+import { SeeAllLink } from './SeeAllLink';
+import { homeTexts } from './texts';
+
+export interface ChannelsRowProps {
+  channels: readonly MovieList[];
+}
+
+const tileSize = () => getDimensionsForRatio(0.34 * Dimensions.get('window').width, Ratio.R1_1);
+
+/** The row of channels that start playback at once. */
+export const ChannelsRow = memo(function ChannelsRow({ channels }: ChannelsRowProps) {
+  const navigation = useBrowseNavigation();
+  const tile = useMemo(() => tileSize(), []);
+  const seeAll = useCallback(
+    () => navigation.navigate(Routes.CHANNEL_LIST, { channels: [...channels] }),
+    [navigation, channels],
+  );
+  const renderChannel = useCallback<ListRenderItem<MovieList>>(
+    ({ item, index }) => <ChannelTile channel={item} width={tile.width} height={tile.height} isFirst={index === 0} />,
+    [tile],
+  );
+  return (
+    <View style={styles.row}>
+      <View style={styles.header}>
+        <Text style={[styles.title, fontWeights.size700]}>
+          <Text style={styles.accent}>{SERVICE_NAME}</Text> {homeTexts['channels.title']}
+        </Text>
+        <SeeAllLink text={homeTexts['channels.seeAll']} onPress={seeAll} />
+      </View>
+      <FlatList
+        horizontal
+        data={channels}
+        keyExtractor={channelKey}
+        renderItem={renderChannel}
+        initialNumToRender={4}
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.strip}
+      />
+    </View>
+  );
+});
+
+const channelKey = (channel: MovieList) => String(channel.id);
+
+const styles = StyleSheet.create({
+  row: { marginTop: Spacing.size20 },
+  header: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: Spacing.size20,
+    marginBottom: Spacing.size20,
+  },
+  title: { fontSize: Font.size24, color: Colors.white },
+  accent: { color: Colors.yellowPrimary },
+  strip: { paddingHorizontal: Spacing.size20 },
+});

@@ -1,0 +1,51 @@
+import { memo, useCallback } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { Routes } from '../../app/navigation/routes';
+import type { Content } from '../../services/types';
+import { borders, CdnImage, Colors, Font, fontWeights, Spacing } from '../../ui';
+import { useBrowseNavigation } from './browseNavigation';
+
+export interface ContentTileProps {
+  content: Content;
+  width: number;
+  height: number;
+  /** A tile that needs no gap on its left. */
+  isFirst?: boolean;
+  /** Where the tile is shown, passed on to the detail page for analytics. */
+  analEventSourceId?: string;
+}
+
+/** A poster with its title under it; opens the title's detail page. */
+export const ContentTile = memo(function ContentTile({
+  content,
+  width,
+  height,
+  isFirst = false,
+  analEventSourceId,
+}: ContentTileProps) {
+  const navigation = useBrowseNavigation();
+  const { sefName } = content;
+  const open = useCallback(
+    () => navigation.navigate(Routes.CONTENT_DETAIL, { sefName, analEventSourceId }),
+    [navigation, sefName, analEventSourceId],
+  );
+  return (
+    <Pressable
+      onPress={open}
+      accessibilityRole="button"
+      accessibilityLabel={`contentTile-${sefName}`}
+      testID={`contentTile-${sefName}`}
+      style={[{ width }, !isFirst && styles.gap]}
+    >
+      <CdnImage url={content.images.poster.amazonKey} loadWidth={width} style={[{ width, height }, borders.radius3]} />
+      <Text numberOfLines={1} style={[styles.title, fontWeights.size700, { width }]}>
+        {content.title}
+      </Text>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  gap: { marginLeft: Spacing.size10 },
+  title: { marginTop: Spacing.size10, fontSize: Font.size14, color: Colors.white, textAlign: 'left' },
+});

@@ -1,0 +1,135 @@
+import { screen, waitFor } from '@testing-library/react-native';
+import { analytics } from '../../platform/analytics';
+import { appEvents } from '../../platform/appEvents';
+import { contentRequests, searchContent } from '../../services/api/content';
+import type { MovieListType } from '../../services/types';
+import {
+  makeContent,
+  makeContentConfig,
+  makeMovieList,
+  makeSearchPage,
+  makeShow,
+  makeTitles,
+} from '../../testing/factories';
+import { HomeScreen } from './HomeScreen';
+import { answer, renderWithHandle } from './testKit';
+
+jest.mock('../../services/api/content');
+jest.mock('../../platform/analytics', () => ({
+  analytics: { logScreenView: jest.fn(), logEvent: jest.fn(async () => undefined), setUserId: jest.fn() },
+}));
+jest.mock('../../platform/appEvents', () => ({ appEvents: { logEvent: jest.fn() } }));
+
+const config = jest.mocked(contentRequests.config);
+const continueWatching = jest.mocked(contentRequests.continueWatching);
+const search = jest.mocked(searchContent);
+
+const MINUTE = 60_000;
+const portrait = (id: number) => makeMovieList({ id, type: 'PORTRAIT', name: `Row ${id}` });
+const channel = (id: number) => makeMovieList({ id, type: 'CHANNEL', name: `Channel ${id}`, imageId: `c/${id}.jpg` });
+const banner = (id: number) => makeMovieList({ id, type: 'LANDSCAPE', name: `Banner ${id}`, imageId: `b/${id}.jpg` });
+
+const ROW_PARTS = /^(channelTile|continueWatchingTile|featuredList|movieListShowAllBtn)-/;
+const drawnParts = () => screen.queryAllByTestId(ROW_PARTS).map((element) => element.props.testID as string);
+
+function renderHome() {
+  return renderWithHandle('HOME', HomeScreen);
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  config.mockResolvedValue(answer(makeContentConfig([portrait(1)])));
+  continueWatching.mockResolvedValue(answer({ data: [] }));
+  search.mockResolvedValue(makeSearchPage(makeTitles(3)));
+});
+
+describe('HomeScreen', () => {
+  it('draws channels, started titles, banners and rows in that order, each in the service order', async () => {
+    const spotlight = makeMovieList({ id: 31, type: 'SPOTLIGHT' as MovieListType, name: 'Spotlight' });
+    config.mockResolvedValue(
+      answer(
+        makeContentConfig([portrait(2), channel(12), banner(22), spotlight, portrait(1), channel(11), banner(21)]),
+      ),
+    );
+    continueWatching.mockResolvedValue(answer({ data: [makeContent({ id: 5, sefName: 'started' })] }));
+    renderHome();
+
+    await screen.findByTestId('movieListShowAllBtn-1');
+    expect(drawnParts()).toEqual([
+      'channelTile-12',
+      'channelTile-11',
+      'continueWatchingTile-started',
+      'featuredList-22',
+      'featuredList-21',
+      'movieListShowAllBtn-2',
+      'movieListShowAllBtn-1',
+    ]);
+    expect(screen.getByText('Vantoro instant watch')).toBeOnTheScreen();
+    expect(screen.queryByText('Spotlight')).toBeNull();
+  });
+
+  it('leaves out the channels row without channels and the started row without started titles', async () => {
+    renderHome();
+    await screen.findByTestId('movieListShowAllBtn-1');
+    expect(screen.queryByText('Vantoro instant watch')).toBeNull();
+    expect(screen.queryByText('Continue watching')).toBeNull();
+  });
+
+  it('still shows the started titles when the configuration fails', async () => {
+    config.mockRejectedValue(new Error('no answer'));
+    continueWatching.mockResolvedValue(answer({ data: [makeShow({ sefName: 'harbour' })] }));
+    renderHome();
+    await screen.findByTestId('continueWatchingTile-harbour');
+    expect(drawnParts()).toEqual(['continueWatchingTile-harbour']);
+  });
+
+  describe('coming back', () => {
+    beforeEach(() => jest.useFakeTimers({ now: new Date('2026-05-01T20:00:00Z') }));
+    afterEach(() => jest.useRealTimers());
+
+    it.each([
+      { away: '4 minutes', ms: 4 * MINUTE, configs: 1, started: 1 },
+      { away: 'exactly five minutes', ms: 5 * MINUTE, configs: 1, started: 1 },
+      { away: '6 minutes', ms: 6 * MINUTE, configs: 1, started: 2 },
+      { away: '59 minutes', ms: 59 * MINUTE, configs: 1, started: 2 },
+      { away: 'exactly an hour', ms: 60 * MINUTE, configs: 1, started: 2 },
+      { away: '61 minutes', ms: 61 * MINUTE, configs: 2, started: 2 },
+    ])(
+      'after $away loads the configuration $configs and the started titles $started times',
+      async ({ ms, configs, started }) => {
+        const openedAt = Date.now();
+        const view = renderHome();
+        await screen.findByTestId('movieListShowAllBtn-1');
+        jest.setSystemTime(openedAt + ms);
+        await view.leaveAndReturn();
+        await waitFor(() => expect(continueWatching).toHaveBeenCalledTimes(started));
+        expect(config).toHaveBeenCalledTimes(configs);
+      },
+    );
+
+    it('counts every visit, also one that reloads nothing', async () => {
+      const view = renderHome();
+      await screen.findByTestId('movieListShowAllBtn-1');
+      await view.leaveAndReturn();
+      await view.leaveAndReturn();
+      expect(jest.mocked(analytics.logScreenView).mock.calls).toEqual([
+        [{ screen_name: 'Home' }],
+        [{ screen_name: 'Home' }],
+        [{ screen_name: 'Home' }],
+      ]);
+      expect(jest.mocked(appEvents.logEvent).mock.calls).toEqual([['HomePage'], ['HomePage'], ['HomePage']]);
+    });
+
+    it('keeps the rows that stay configured without asking for their titles again', async () => {
+      const openedAt = Date.now();
+      const view = renderHome();
+      await screen.findByTestId('movieListShowAllBtn-1');
+      config.mockResolvedValue(answer(makeContentConfig([portrait(1), portrait(3)])));
+      jest.setSystemTime(openedAt + 61 * MINUTE);
+      await view.leaveAndReturn();
+
+      await screen.findByTestId('movieListShowAllBtn-3');
+      expect(search.mock.calls.map(([query]) => query.movieList)).toEqual([1, 3]);
+    });
+  });
+});

@@ -1,0 +1,93 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Pressable } from 'react-native';
+import { searchContent } from '../../services/api/content';
+import { makeMovieList, makeSearchPage, makeTitles } from '../../testing/factories';
+import { renderScreen } from '../../testing/renderScreen';
+import { MovieRow } from './MovieRow';
+import { layOut, openedRoute } from './testKit';
+import { RowPagesProvider } from './useMovieRowTitles';
+
+jest.mock('../../services/api/content');
+
+const search = jest.mocked(searchContent);
+const list = makeMovieList({ id: 4, name: 'Top picks of the week' });
+
+function RowPage() {
+  return <MovieRow movieList={list} />;
+}
+
+async function renderRow(titles: number) {
+  search.mockResolvedValue(makeSearchPage(makeTitles(titles), { limit: 11, total: 40 }));
+  renderScreen('HOME', RowPage, undefined, { otherRoutes: ['MOVIE_LIST', 'CONTENT_DETAIL'] });
+  if (titles > 0) await screen.findAllByTestId(/^contentTile-/);
+  await layOut(screen.getByTestId('contentRowStrip'));
+}
+
+const tiles = () => screen.queryAllByTestId(/^contentTile-/);
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('MovieRow', () => {
+  it('asks for eleven titles of its list', async () => {
+    await renderRow(3);
+    expect(search).toHaveBeenCalledTimes(1);
+    expect(search.mock.calls[0]?.slice(0, 2)).toEqual([{ movieList: 4 }, { limit: 11, offset: 0 }]);
+  });
+
+  it.each([
+    [10, 10, false],
+    [11, 10, true],
+    [3, 3, false],
+  ])('with %i titles draws %i tiles (Show all: %s)', async (answered, drawn, showAll) => {
+    await renderRow(answered);
+    expect(tiles()).toHaveLength(drawn);
+    expect(screen.queryByText('Show all') !== null).toBe(showAll);
+    expect(screen.queryByText('Title 11')).toBeNull();
+  });
+
+  it('keeps its heading and See All link while the list is empty', async () => {
+    await renderRow(0);
+    expect(await screen.findByTestId('movieListShowAllBtn-4')).toBeOnTheScreen();
+    expect(screen.getByText('Top picks of the week')).toBeOnTheScreen();
+    expect(tiles()).toHaveLength(0);
+  });
+
+  it.each([
+    ['the See All link', () => fireEvent.press(screen.getByTestId('movieListShowAllBtn-4'))],
+    ['the Show all tile', () => fireEvent.press(screen.getByText('Show all'))],
+  ])('opens the whole list from %s', async (_, press) => {
+    await renderRow(11);
+    press();
+    expect(await openedRoute()).toEqual({ name: 'MOVIE_LIST', params: { movieList: list } });
+  });
+
+  it('opens a title with the list as its origin', async () => {
+    await renderRow(3);
+    fireEvent.press(await screen.findByLabelText('contentTile-title-2'));
+    expect(await openedRoute()).toEqual({
+      name: 'CONTENT_DETAIL',
+      params: { sefName: 'title-2', analEventSourceId: '4' },
+    });
+  });
+
+  it('asks once per visit of its screen, also when the list builds the row again', async () => {
+    search.mockResolvedValue(makeSearchPage(makeTitles(3)));
+    function Home() {
+      const [shown, setShown] = useState(true);
+      return (
+        <RowPagesProvider>
+          <Pressable testID="scrollAway" onPress={() => setShown((now) => !now)} />
+          {shown && <MovieRow movieList={list} />}
+        </RowPagesProvider>
+      );
+    }
+    renderScreen('HOME', Home, undefined);
+    await screen.findAllByTestId(/^contentTile-/);
+    fireEvent.press(screen.getByTestId('scrollAway'));
+    fireEvent.press(screen.getByTestId('scrollAway'));
+
+    expect(await screen.findAllByTestId(/^contentTile-/)).toHaveLength(3);
+    expect(search).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,43 @@
+import { memo, useCallback } from 'react';
+import { StyleSheet } from 'react-native';
+import { Routes } from '../../app/navigation/routes';
+import type { MovieList } from '../../services/types';
+import { Spacing } from '../../ui';
+import { useBrowseNavigation } from './browseNavigation';
+import { ContentRow } from './ContentRow';
+import { SeeAllLink } from './SeeAllLink';
+import { homeTexts } from './texts';
+import { TwoToneTitle } from './TwoToneTitle';
+import { useMovieRowTitles } from './useMovieRowTitles';
+
+export interface MovieRowProps {
+  movieList: MovieList;
+}
+
+/** The home row of one curated list: up to ten posters and the way to the whole list. */
+export const MovieRow = memo(function MovieRow({ movieList }: MovieRowProps) {
+  const navigation = useBrowseNavigation();
+  const page = useMovieRowTitles(movieList.id);
+  const showAll = useCallback(() => navigation.navigate(Routes.MOVIE_LIST, { movieList }), [navigation, movieList]);
+  return (
+    <ContentRow
+      titleComponent={<TwoToneTitle text={movieList.name} style={styles.title} />}
+      rightTopElement={
+        <SeeAllLink
+          text={homeTexts['movieList.seeAll']}
+          onPress={showAll}
+          accessibilityLabel={`movieListShowAllBtn-${movieList.id}`}
+        />
+      }
+      data={page?.data}
+      maxContentToShow={10}
+      showAll={showAll}
+      analEventSourceId={String(movieList.id)}
+      edgeInset={Spacing.size20}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  title: { maxWidth: '80%' },
+});

@@ -1,0 +1,28 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { Colors, Font } from '../../ui';
+
+export interface SeeAllLinkProps {
+  text: string;
+  onPress: () => void;
+  accessibilityLabel?: string;
+}
+
+/** The accent-coloured link at the right of a row's header line. */
+export const SeeAllLink = memo(function SeeAllLink({ text, onPress, accessibilityLabel }: SeeAllLinkProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="link"
+      accessibilityLabel={accessibilityLabel}
+      testID={accessibilityLabel}
+      hitSlop={10}
+    >
+      <Text style={styles.link}>{text}</Text>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  link: { color: Colors.yellowPrimary, fontSize: Font.size14 },
+});

@@ -1,0 +1,27 @@
+import { useMemo } from 'react';
+import { conf } from '../../services/conf';
+import { useContentConfigSource, useContinueWatchingSource } from '../../services/sources/contentSources';
+import { useRefreshClock } from '../../services/sources/timing';
+import type { Content } from '../../services/types';
+import { partitionMovieLists, type HomePartitions } from './partitionMovieLists';
+
+export interface HomeRows {
+  /** Absent until the configuration has arrived. */
+  partitions: HomePartitions | undefined;
+  continueWatching: readonly Content[];
+}
+
+const NOTHING_STARTED: readonly Content[] = [];
+
+/**
+ * The home screen's data: the configured lists, fetched again at most once an hour, and the
+ * started titles, at most every five minutes, each only when the viewer comes back.
+ */
+export function useHomeRows(): HomeRows {
+  const configAt = useRefreshClock(conf.contentRefreshPeriodMillis);
+  const startedAt = useRefreshClock(conf.continueWatchingRefreshPeriodMillis);
+  const config = useContentConfigSource(configAt);
+  const started = useContinueWatchingSource(startedAt);
+  const partitions = useMemo(() => partitionMovieLists(config), [config]);
+  return { partitions, continueWatching: started?.data ?? NOTHING_STARTED };
+}
