@@ -4,6 +4,7 @@ import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { launchBrowser, newJourneyContext, startLocalService } from './harness';
 import { declaredJourneys, type Journey } from './journey';
+import { runBrowserPlayerE2E } from './player/browserPlayer.e2e';
 
 const ARTIFACTS = '.e2e-artifacts';
 const WORKERS = Number(process.env.E2E_WORKERS ?? 4);
@@ -51,7 +52,9 @@ async function main() {
           failures.push(next.name);
           const shot = join(ARTIFACTS, `${next.name.replace(/[^a-z0-9]+/gi, '-')}.png`);
           await ctx.page.screenshot({ path: shot }).catch(() => undefined);
-          console.log(`  ✗ ${next.name}\n    ${error instanceof Error ? error.stack : String(error)}\n    screenshot: ${shot}`);
+          console.log(
+            `  ✗ ${next.name}\n    ${error instanceof Error ? error.stack : String(error)}\n    screenshot: ${shot}`,
+          );
         } finally {
           await ctx.context.close();
         }
@@ -63,8 +66,18 @@ async function main() {
   }
 
   const count = queue.length;
-  console.log(`Running ${count} browser journeys…`);
+  console.log(`Running ${count} browser journeys and the browser player's own suite…`);
+  // The player suite drives the player class on pages of its own, beside the app's journeys.
+  const playerSuite = filter ? undefined : runBrowserPlayerE2E(0);
   await Promise.all(Array.from({ length: Math.min(WORKERS, Math.max(count, 1)) }, worker));
+  if (playerSuite) {
+    const player = await playerSuite.catch((error: unknown) => {
+      console.log(`  ✗ browser player suite\n    ${String(error)}`);
+      return { passed: 0, failed: 1, failures: ['browser player suite'] };
+    });
+    passed += player.passed;
+    failures.push(...player.failures);
+  }
   if (process.env.E2E_REPORT) {
     writeFileSync(process.env.E2E_REPORT, JSON.stringify({ passed, failed: failures.length, failures }));
   }

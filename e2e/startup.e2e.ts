@@ -34,17 +34,20 @@ journey('two configuration failures, then the app after about 3 s', async ({ pag
   assert((await browser.locator('[data-testid="toast"]').count()) === 0, 'no toast after a late success');
 });
 
-journey('a configuration error shows its message and nothing else', async ({ page: browser, openApp, service, requests }) => {
-  await service.control('POST', '/switches', { configError: true });
-  await openApp();
-  const toast = browser.locator('[data-testid="toast"]');
-  await toast.waitFor();
-  assert((await toast.innerText()).trim() === 'Maintenance', 'the toast shows exactly the service message');
-  await browser.waitForTimeout(1500);
-  assert((await browser.locator(page('homePage')).count()) === 0, 'no navigator after a refused configuration');
-  const received = await requests();
-  assert(
-    received.length === 1 && received[0]?.path === '/config',
-    `only the configuration was requested, got ${received.map((r) => r.path).join(', ')}`,
-  );
-});
+journey(
+  'a configuration error shows its message and nothing else',
+  async ({ page: browser, openApp, service, requests }) => {
+    await service.control('POST', '/switches', { configError: true });
+    await openApp();
+    const toast = browser.locator('[data-testid="toast"]');
+    await toast.waitFor();
+    assert((await toast.innerText()).trim() === 'Maintenance', 'the toast shows exactly the service message');
+    await browser.waitForTimeout(1500);
+    assert((await browser.locator(page('homePage')).count()) === 0, 'no navigator after a refused configuration');
+    const received = await requests();
+    assert(
+      received.length === 1 && received[0]?.path === '/config',
+      `only the configuration was requested, got ${received.map((r) => r.path).join(', ')}`,
+    );
+  },
+);

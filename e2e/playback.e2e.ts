@@ -1,0 +1,237 @@
+import type { Page } from 'playwright-core';
+import { ACKNOWLEDGED, type JourneyContext, type StoredSettings } from './harness';
+import { assert, journey } from './journey';
+
+const label = (name: string) => `[aria-label="${name}"]`;
+
+// Ids and names of the local service's seed.
+const FILM = { sefName: 'midnight-at-the-grand-meridian', contentId: '2', videoId: '1021' };
+/** The first home row that shows the film, whose list id its tile passes on. */
+const FILM_ROW = '1';
+const SHOW = {
+  sefName: 'the-night-watch-chronicles',
+  contentId: '59',
+  firstEpisode: '159101',
+  secondEpisode: '159102',
+};
+const SEED_VIEWER = 'viewer@vantoro.test';
+const CREDIT_START = 50;
+const AD_SECONDS = 5;
+
+const WIFI_ONLY_TEXT =
+  'You have selected to stream on \u201cWiFi only\u201d. Switch this option off in settings to stream on mobile data.';
+const CONN_LOST_TEXT = 'Looks like you have lost your wifi connectivity, to continue on data, change your settings';
+
+interface WatchEvent {
+  type: string;
+  contentId: string;
+  videoId: string;
+  source: string;
+  sourceId?: string;
+  payload: { contentTimeMillis?: number };
+}
+
+/** Signs the seed viewer in through the service and opens the app as a returning viewer. */
+async function openSignedIn({ service, context, openApp }: JourneyContext, settings: StoredSettings = {}) {
+  const session = await service.control<{ data: { cookie: { name: string; value: string } } }>('POST', '/session', {
+    email: SEED_VIEWER,
+  });
+  await context.addCookies([{ ...session.data.cookie, url: service.url }]);
+  await openApp({ ...ACKNOWLEDGED, 'user-has-logged-in': 'true', ...settings });
+}
+
+async function openTitle(page: Page, sefName: string) {
+  await page.locator(label('homePage')).waitFor();
+  await page
+    .locator(label(`contentTile-${sefName}`))
+    .first()
+    .click();
+  await page.locator(label('contentDetailPage')).waitFor();
+}
+
+async function playNow(page: Page) {
+  await page.locator(label('playBtn')).click();
+  await page.locator(label('playerView')).waitFor();
+}
+
+/** The player's <video>: what it is playing, where, and whether it runs. */
+function video(page: Page) {
+  return page.evaluate(() => {
+    const element = document.querySelector('video');
+    return element === null
+      ? undefined
+      : { time: element.currentTime, paused: element.paused, src: element.currentSrc };
+  });
+}
+
+async function until<T>(what: string, probe: () => Promise<T | undefined | false>, timeoutMs = 20000): Promise<T> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const value = await probe();
+    if (value !== undefined && value !== false) return value;
+    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 150));
+  }
+}
+
+/** Waits until the content itself (not an ad) plays past `from` seconds. */
+function contentPlaying(page: Page, from: number, timeoutMs?: number) {
+  return until(
+    `the content to play past ${from} s`,
+    async () => {
+      const state = await video(page);
+      const inAd = (await page.getByText('Ad', { exact: true }).count()) > 0;
+      return state !== undefined && !inAd && !state.paused && state.time > from ? state : undefined;
+    },
+    timeoutMs,
+  );
+}
+
+function watchEvents(ctx: JourneyContext) {
+  return ctx.service.control<WatchEvent[]>('GET', '/watch-events');
+}
+
+/** The player's bars hide during playback and come back when the pointer moves over it. */
+async function pressControl(page: Page, name: string) {
+  await page.mouse.move(100, 200);
+  await page.mouse.move(120, 240);
+  await page.locator(label(name)).click();
+}
+
+const dialog = (page: Page, text: string) => page.locator('[role="dialog"]').filter({ hasText: text });
+
+journey('PLAY NOW plays the pre-roll, then the film from its stored position, and reports the watch', async (ctx) => {
+  const { page, service } = ctx;
+  await service.control('POST', '/positions', { email: SEED_VIEWER, videoId: FILM.videoId, positionMs: 20000 });
+  // Timers run on a clock the journey can move on, so the 30-second report comes at once.
+  await page.clock.install();
+  await openSignedIn(ctx);
+  await openTitle(page, FILM.sefName);
+  await playNow(page);
+
+  await page.getByText('Ad', { exact: true }).waitFor({ timeout: 15000 });
+  const started = await contentPlaying(page, 19, 20000);
+  assert(started.time < 20 + AD_SECONDS, `the film resumed at ${started.time} s, not at its stored 20 s`);
+
+  await page.clock.fastForward(31000);
+  const events = await until('a playing report', async () => {
+    const all = await watchEvents(ctx);
+    return all.some((event) => event.type === 'STATE_PLAYING') ? all : undefined;
+  });
+  const types = events.map((event) => event.type);
+  const play = types.indexOf('ACTION_PLAY');
+  assert(
+    play !== -1 && play < types.indexOf('STATE_PLAYING'),
+    `ACTION_PLAY comes before STATE_PLAYING: ${types.join(', ')}`,
+  );
+  for (const event of events.filter((e) => e.type === 'ACTION_PLAY' || e.type === 'STATE_PLAYING')) {
+    assert(
+      event.contentId === FILM.contentId &&
+        event.videoId === FILM.videoId &&
+        event.source === 'MOVIE_LIST' &&
+        event.sourceId === FILM_ROW,
+      `the event names the film and where it was started: ${JSON.stringify(event)}`,
+    );
+  }
+  const playing = events.find((event) => event.type === 'STATE_PLAYING');
+  assert((playing?.payload.contentTimeMillis ?? 0) >= 20000, 'the playing report carries the position in the film');
+});
+
+journey('leaving the film and playing it again resumes near where it stopped', async (ctx) => {
+  const { page } = ctx;
+  await openSignedIn(ctx);
+  await openTitle(page, FILM.sefName);
+  await playNow(page);
+  await contentPlaying(page, 0, 25000);
+
+  await page.evaluate(() => {
+    const element = document.querySelector('video');
+    if (element !== null) element.currentTime = 40;
+  });
+  // Past the mid-roll at 30 s and a moment into the film again, so that a time update has
+  // told the reporter the position since it resumed.
+  await contentPlaying(page, 42, 25000);
+  await pressControl(page, 'playerPlayPause');
+  const pause = await until('the pause report', async () =>
+    (await watchEvents(ctx)).find((event) => event.type === 'ACTION_PAUSE'),
+  );
+  const stoppedAt = (pause.payload.contentTimeMillis ?? 0) / 1000;
+  assert(stoppedAt > 40, `the pause was reported at ${stoppedAt} s, not where the film stood`);
+  await pressControl(page, 'playerClose');
+  await page.locator(label('contentDetailPage')).waitFor();
+  assert((await page.locator(label('playerView')).count()) === 0, 'the player closed');
+
+  await playNow(page);
+  const resumed = await contentPlaying(page, stoppedAt - 1, 25000);
+  assert(
+    resumed.time < stoppedAt + 3,
+    `the film resumed at ${resumed.time} s, near the ${stoppedAt} s where it stopped`,
+  );
+});
+
+journey('a TV show offers the next episode after its end credits and moves on to it', async (ctx) => {
+  const { page, requests } = ctx;
+  await openSignedIn(ctx);
+  await openTitle(page, SHOW.sefName);
+  await playNow(page);
+  await contentPlaying(page, 0, 25000);
+
+  await page.evaluate((at) => {
+    const element = document.querySelector('video');
+    if (element !== null) element.currentTime = at;
+  }, CREDIT_START - 1.5);
+  await page.locator('[data-testid="nextEpisodeCard"]').waitFor({ timeout: 15000 });
+  assert((await page.getByText('Next Episode').count()) > 0, 'the offer carries its heading');
+  const asked = (await requests()).filter((request) => request.path === `/api/video/stream/${SHOW.secondEpisode}`);
+  assert(asked.length === 1, `the next episode's stream was asked for once, not ${asked.length} times`);
+
+  await page.locator(label('nextEpisodePlayNow')).click();
+  await until('the next episode to start', async () =>
+    (await watchEvents(ctx)).find((event) => event.type === 'ACTION_PLAY' && event.videoId === SHOW.secondEpisode),
+  );
+  const played = await contentPlaying(page, 0, 25000);
+  assert(played.time < 15, `the next episode starts from its beginning, not at ${played.time} s`);
+});
+
+journey(
+  'WiFi only on mobile data: the alert instead of the player, and Settings opens the settings tab',
+  async (ctx) => {
+    const { page, openApp, requests } = ctx;
+    await openApp({ ...ACKNOWLEDGED, 'wifi-only': 'true' });
+    await page.evaluate(() => window.vantoroDevice?.set({ connection: 'cellular' }));
+    await openTitle(page, FILM.sefName);
+    await page.locator(label('playBtn')).click();
+
+    const alert = dialog(page, WIFI_ONLY_TEXT);
+    await alert.waitFor();
+    assert((await page.locator(label('playerView')).count()) === 0, 'no player behind the alert');
+    assert(
+      !(await requests()).some((request) => request.path.startsWith('/api/video/stream/')),
+      'no stream was asked for',
+    );
+    await alert.getByRole('button', { name: 'Settings' }).click();
+    await page.locator(label('settingsPage')).waitFor({ state: 'visible' });
+  },
+);
+
+journey('moving to mobile data during playback pauses, and "Allow data usage" plays on', async (ctx) => {
+  const { page, openApp } = ctx;
+  await openApp({ ...ACKNOWLEDGED, 'wifi-only': 'true' });
+  await openTitle(page, FILM.sefName);
+  await playNow(page);
+  await contentPlaying(page, 0, 25000);
+
+  await page.evaluate(() => window.vantoroDevice?.set({ connection: 'cellular' }));
+  const alert = dialog(page, CONN_LOST_TEXT);
+  await alert.waitFor();
+  await until('the player to pause', async () => (await video(page))?.paused === true);
+
+  await alert.getByRole('button', { name: 'Allow data usage' }).click();
+  const state = await until('the player to play on', async () => {
+    const now = await video(page);
+    return now !== undefined && !now.paused ? now : undefined;
+  });
+  assert(state.time > 0, 'playback went on');
+  const stored = await page.evaluate(() => localStorage.getItem('wifi-only'));
+  assert(stored === 'false', `WiFi only was switched off for good (stored ${stored})`);
+});
