@@ -1,8 +1,8 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import { StyleSheet } from 'react-native';
 import { Colors } from '../../ui';
 import { Routes, type MainTabsParamList } from './routes';
 import { HomeTabBarIcon, MyListTabBarIcon, SearchTabBarIcon, SettingsTabBarIcon } from './tabIcons';
+import { TabBarButton } from './TabBarButton';
 import { HomeStack, MyListStack, SearchStack, SettingsStack } from './TabStacks';
 
 const Tabs = createBottomTabNavigator<MainTabsParamList>();
@@ -14,11 +14,14 @@ const tabOptions: BottomTabNavigationOptions = {
   tabBarInactiveBackgroundColor: Colors.black,
   tabBarStyle: {
     height: 50,
+    paddingTop: 0,
+    paddingBottom: 0,
     backgroundColor: Colors.black,
     borderTopWidth: 0,
     elevation: 0,
   },
-  tabBarItemStyle: StyleSheet.flatten({ height: 50, alignItems: 'center', justifyContent: 'center' }),
+  tabBarItemStyle: { height: 50 },
+  tabBarButton: TabBarButton,
   tabBarIconStyle: { width: 40, height: 50 },
 };
 
