@@ -1,5 +1,6 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { startService } from '../devservice/server';
+import { chromiumMissing, findChromium } from '../scripts/chromium.mjs';
 
 export interface ServiceHandle {
   url: string;
@@ -40,8 +41,8 @@ export async function startLocalService(): Promise<ServiceHandle> {
 }
 
 export async function launchBrowser(): Promise<Browser> {
-  const executablePath = process.env.CHROMIUM_PATH;
-  if (!executablePath) throw new Error('CHROMIUM_PATH is not set');
+  const executablePath = process.env.CHROMIUM_PATH ?? findChromium();
+  if (!executablePath) throw new Error(chromiumMissing);
   const rootOnly = process.getuid?.() === 0 ? ['--no-sandbox'] : [];
   return chromium.launch({
     executablePath,

@@ -1,9 +1,10 @@
 // The browser player in real Chromium: ads, offers and the events the app relies on.
 // Run with `npx tsx e2e/player/browserPlayer.e2e.ts`; the last line reads "N passed, N failed".
 import assert from 'node:assert/strict';
-import { existsSync, mkdirSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser } from '../harness';
 import type { PlaylistItem } from '../../src/player/playerTypes';
 import type { RecordedEvent } from './pageTypes';
 import { startPlayerTestServer, type PlayerTestServer } from './server';
@@ -376,18 +377,6 @@ const GROUPS: Journey[][] = [
 
 // --- runner --------------------------------------------------------------------------------
 
-function findChromium(): string {
-  const candidates = [
-    process.env.CHROMIUM_PATH,
-    '/usr/bin/chromium',
-    '/usr/bin/chromium-browser',
-    '/usr/bin/google-chrome',
-  ];
-  const found = candidates.find((path): path is string => !!path && existsSync(path));
-  if (!found) throw new Error('Chromium was not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
-  return found;
-}
-
 export interface PlayerE2EResult {
   passed: number;
   failed: number;
@@ -430,18 +419,7 @@ export async function runBrowserPlayerE2E(
 ): Promise<PlayerE2EResult> {
   mkdirSync(ARTIFACTS, { recursive: true });
   server = await startPlayerTestServer(port);
-  const rootOnly = process.getuid?.() === 0 ? ['--no-sandbox'] : [];
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: [
-      ...rootOnly,
-      '--autoplay-policy=no-user-gesture-required',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-    ],
-  });
+  const browser = await launchBrowser();
   const result: PlayerE2EResult = { passed: 0, failed: 0, failures: [] };
   try {
     await Promise.all(
