@@ -1,9 +1,7 @@
 import type { Page } from 'playwright-core';
-import { ACKNOWLEDGED, type JourneyContext, type RecordedRequest } from './harness';
+import type { JourneyContext, RecordedRequest } from './harness';
 import { assert, journey } from './journey';
-
-const label = (name: string) => `[aria-label="${name}"]`;
-const testId = (id: string) => `[data-testid="${id}"]`;
+import { label, openSignedIn, openTitle, testId, until } from './steps';
 
 // Titles of the local service's seed, both in the first row of the home page.
 const FILM = { sefName: 'the-kid', id: 7, title: 'The Kid', featureVideoId: '1071' };
@@ -15,25 +13,6 @@ interface SeasonRecord {
   episodes: { title: string; videoId: number; description?: string }[];
 }
 
-async function until<T>(what: string, probe: () => Promise<T | undefined | false>, timeoutMs = 15000): Promise<T> {
-  const deadline = Date.now() + timeoutMs;
-  for (;;) {
-    const value = await probe();
-    if (value !== undefined && value !== false) return value;
-    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 150));
-  }
-}
-
-async function openTitle(page: Page, sefName: string) {
-  await page.locator(label('homePage')).waitFor();
-  await page
-    .locator(label(`contentTile-${sefName}`))
-    .first()
-    .click();
-  await page.locator(label('contentDetailPage')).waitFor();
-}
-
 const streamRequests = (received: RecordedRequest[]) =>
   received.filter((r) => r.path.startsWith('/api/video/stream/')).map((r) => r.path.split('/').pop());
 
@@ -41,12 +20,6 @@ const listRequests = (received: RecordedRequest[]) =>
   received.filter((r) => r.path.includes('watchlist') || r.path.includes('content-list'));
 
 const text = async (page: Page, selector: string) => (await page.locator(selector).first().innerText()).trim();
-
-async function openSignedIn({ service, context, openApp }: JourneyContext) {
-  const session = await service.control<{ data: { cookie: { name: string; value: string } } }>('POST', '/session', {});
-  await context.addCookies([{ ...session.data.cookie, url: service.url }]);
-  await openApp({ ...ACKNOWLEDGED, 'user-has-logged-in': 'true' });
-}
 
 /** The membership flags as the page shows them, once both queries for the title have answered. */
 async function flagsAfterQueries(page: Page, requests: JourneyContext['requests'], contentId: number) {

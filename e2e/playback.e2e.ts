@@ -1,8 +1,7 @@
 import type { Page } from 'playwright-core';
-import { ACKNOWLEDGED, type JourneyContext, type StoredSettings } from './harness';
+import { ACKNOWLEDGED, type JourneyContext } from './harness';
 import { assert, journey } from './journey';
-
-const label = (name: string) => `[aria-label="${name}"]`;
+import { label, openSignedIn, openTitle, until } from './steps';
 
 // Ids and names of the local service's seed.
 const FILM = { sefName: 'midnight-at-the-grand-meridian', contentId: '2', videoId: '1021' };
@@ -31,24 +30,6 @@ interface WatchEvent {
   payload: { contentTimeMillis?: number };
 }
 
-/** Signs the seed viewer in through the service and opens the app as a returning viewer. */
-async function openSignedIn({ service, context, openApp }: JourneyContext, settings: StoredSettings = {}) {
-  const session = await service.control<{ data: { cookie: { name: string; value: string } } }>('POST', '/session', {
-    email: SEED_VIEWER,
-  });
-  await context.addCookies([{ ...session.data.cookie, url: service.url }]);
-  await openApp({ ...ACKNOWLEDGED, 'user-has-logged-in': 'true', ...settings });
-}
-
-async function openTitle(page: Page, sefName: string) {
-  await page.locator(label('homePage')).waitFor();
-  await page
-    .locator(label(`contentTile-${sefName}`))
-    .first()
-    .click();
-  await page.locator(label('contentDetailPage')).waitFor();
-}
-
 async function playNow(page: Page) {
   await page.locator(label('playBtn')).click();
   await page.locator(label('playerView')).waitFor();
@@ -62,16 +43,6 @@ function video(page: Page) {
       ? undefined
       : { time: element.currentTime, paused: element.paused, src: element.currentSrc };
   });
-}
-
-async function until<T>(what: string, probe: () => Promise<T | undefined | false>, timeoutMs = 20000): Promise<T> {
-  const deadline = Date.now() + timeoutMs;
-  for (;;) {
-    const value = await probe();
-    if (value !== undefined && value !== false) return value;
-    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 150));
-  }
 }
 
 /** Waits until the content itself (not an ad) plays past `from` seconds. */
@@ -105,7 +76,7 @@ journey('PLAY NOW plays the pre-roll, then the film from its stored position, an
   await service.control('POST', '/positions', { email: SEED_VIEWER, videoId: FILM.videoId, positionMs: 20000 });
   // Timers run on a clock the journey can move on, so the 30-second report comes at once.
   await page.clock.install();
-  await openSignedIn(ctx);
+  await openSignedIn(ctx, { email: SEED_VIEWER });
   await openTitle(page, FILM.sefName);
   await playNow(page);
 
@@ -139,7 +110,7 @@ journey('PLAY NOW plays the pre-roll, then the film from its stored position, an
 
 journey('leaving the film and playing it again resumes near where it stopped', async (ctx) => {
   const { page } = ctx;
-  await openSignedIn(ctx);
+  await openSignedIn(ctx, { email: SEED_VIEWER });
   await openTitle(page, FILM.sefName);
   await playNow(page);
   await contentPlaying(page, 0, 25000);
@@ -171,7 +142,7 @@ journey('leaving the film and playing it again resumes near where it stopped', a
 
 journey('a TV show offers the next episode after its end credits and moves on to it', async (ctx) => {
   const { page, requests } = ctx;
-  await openSignedIn(ctx);
+  await openSignedIn(ctx, { email: SEED_VIEWER });
   await openTitle(page, SHOW.sefName);
   await playNow(page);
   await contentPlaying(page, 0, 25000);

@@ -1,6 +1,6 @@
-import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 import { Text } from 'react-native';
 import { StateProvider } from '../app/SessionStore';
@@ -31,7 +31,8 @@ export function renderWithProviders(element: ReactElement, { user }: Pick<Render
 
 /**
  * Renders one screen as the first page of a stack with the given route parameters; the
- * routes it may open are plain pages labelled with their name and parameters.
+ * routes it may open are plain pages labelled with their name and parameters. The container
+ * handle comes back too, so a test can leave the screen and return to it (a new focus).
  */
 export function renderScreen<P extends object | undefined>(
   name: string,
@@ -40,23 +41,29 @@ export function renderScreen<P extends object | undefined>(
   { user, otherRoutes = [] }: RenderOptions = {},
 ) {
   const Stack = createNativeStackNavigator<ParamListBase>();
-  return renderWithProviders(
-    <NavigationContainer>
+  const handle = createNavigationContainerRef<ParamListBase>();
+  const routes = otherRoutes.includes(AWAY) ? otherRoutes : [...otherRoutes, AWAY];
+  const view = renderWithProviders(
+    <NavigationContainer ref={handle}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name={name} component={Screen as ComponentType} initialParams={params} />
-        {otherRoutes.map((route) => (
+        {routes.map((route) => (
           <Stack.Screen key={route} name={route} component={RoutePage} />
         ))}
       </Stack.Navigator>
     </NavigationContainer>,
     { user },
   );
+  /** Opens another page over the screen and returns to it, so that it gains focus again. */
+  const leaveAndReturn = async () => {
+    await act(async () => handle.navigate(AWAY));
+    await act(async () => handle.goBack());
+  };
+  return { ...view, handle, leaveAndReturn };
 }
+
+const AWAY = 'AWAY';
 
 function RoutePage({ route }: { route: { name: string; params?: object } }) {
-  return <RouteText text={`${route.name} ${JSON.stringify(route.params ?? {})}`} />;
-}
-
-function RouteText({ text }: { text: string }) {
-  return <Text testID="openedRoute">{text}</Text>;
+  return <Text testID="openedRoute">{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
 }

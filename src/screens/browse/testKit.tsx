@@ -1,45 +1,16 @@
 // Helpers for the browsing screens' tests.
-import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Text } from 'react-native';
-import { renderWithProviders } from '../../testing/renderScreen';
+import { renderScreen } from '../../testing/renderScreen';
 
-const Stack = createNativeStackNavigator<ParamListBase>();
-
-function RoutePage({ route }: { route: { name: string; params?: object } }) {
-  return <Text testID="openedRoute">{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
-}
-
-/**
- * Renders a screen as the first page of a stack, like `renderScreen`, and also hands back the
- * container handle so a test can leave the screen and come back to it (a focus).
- */
+/** Renders a screen with the container handle; see `renderScreen`. */
 export function renderWithHandle(
   name: string,
   Screen: ComponentType<never>,
   params?: object,
   otherRoutes: string[] = [],
 ) {
-  const handle = createNavigationContainerRef<ParamListBase>();
-  const routes = otherRoutes.includes('AWAY') ? otherRoutes : [...otherRoutes, 'AWAY'];
-  const view = renderWithProviders(
-    <NavigationContainer ref={handle}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name={name} component={Screen as ComponentType} initialParams={params} />
-        {routes.map((route) => (
-          <Stack.Screen key={route} name={route} component={RoutePage} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  /** Opens another page over the screen and returns to it, so that it gains focus again. */
-  const leaveAndReturn = async () => {
-    await act(async () => handle.navigate('AWAY'));
-    await act(async () => handle.goBack());
-  };
-  return { ...view, handle, leaveAndReturn };
+  return renderScreen(name, Screen, params, { otherRoutes });
 }
 
 /** The route and parameters of the page that the screen opened. */
