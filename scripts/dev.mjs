@@ -7,10 +7,11 @@ ensureDeps();
 const env = {
   ...process.env,
   ...localWebBuildEnv,
-  CI: '',
   EXPO_PUBLIC_CONFIG_API_URL: process.env.EXPO_PUBLIC_CONFIG_API_URL ?? 'http://127.0.0.1:8080/config',
   EXPO_PUBLIC_IMAGE_CDN_DOMAIN: process.env.EXPO_PUBLIC_IMAGE_CDN_DOMAIN ?? 'cdn.localhost:8080',
 };
+// Metro's dev server is interactive: it must not believe it runs under CI.
+delete env.CI;
 const service = spawn('npx', ['tsx', 'devservice/main.ts', '--web-root', 'dist'], { stdio: 'inherit', env });
 const metro = spawn('npx', ['expo', 'start', '--web', '--host', 'localhost', '--port', '8081'], {
   stdio: 'inherit',
