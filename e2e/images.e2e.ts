@@ -1,0 +1,30 @@
+import type { Response } from 'playwright-core';
+import sharp from 'sharp';
+import { assert, journey } from './journey';
+import { label, until } from './steps';
+
+journey('the image CDN answers a poster at the width the tile asks for', async ({ page, openApp }) => {
+  const posters: Response[] = [];
+  page.on('response', (response) => {
+    if (/\.cdn\.localhost/.test(new URL(response.url()).hostname) && response.url().includes('/posters/')) {
+      posters.push(response);
+    }
+  });
+  await openApp();
+  await page.locator(label('homePage')).waitFor();
+  const poster = await until('a poster from the CDN', async () =>
+    posters.find((r) => r.status() === 200 && r.request().method() === 'GET'),
+  );
+
+  // /{operation}/{width}/{filter}/{origin}/{key}
+  const [, operation, width, filter] = new URL(poster.url()).pathname.split('/');
+  assert(operation === 'width' && filter === 'webp-lossy-50', `a WebP rendition by width: ${poster.url()}`);
+  // The answer as the app received it, fetched again by the page (its bytes are not kept).
+  const bytes = await page.evaluate(async (url) => {
+    const answer = await fetch(url, { headers: { accept: 'image/webp' } });
+    return Array.from(new Uint8Array(await answer.arrayBuffer()));
+  }, poster.url());
+  const image = await sharp(Buffer.from(bytes)).metadata();
+  assert(image.format === 'webp', `the answer is WebP, not ${image.format}`);
+  assert(image.width === Number(width), `the picture is ${image.width} pixels wide, asked for ${width}`);
+});
