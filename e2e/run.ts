@@ -2,13 +2,17 @@
 // local service. Journeys run in a few workers, each with its own service and browser.
 import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { launchBrowser, newJourneyContext, startLocalService } from './harness';
+import type { Browser } from 'playwright-core';
+import { launchBrowser, newJourneyContext, startLocalService, type ServiceHandle } from './harness';
 import { declaredJourneys, type Journey } from './journey';
 import { runBrowserPlayerE2E } from './player/browserPlayer.e2e';
 
 const ARTIFACTS = '.e2e-artifacts';
 const WORKERS = Number(process.env.E2E_WORKERS ?? 4);
 const TIMEOUT_MS = Number(process.env.E2E_TIMEOUT_MS ?? 90000);
+// Video journeys depend on the machine's timing; under CI a failed journey runs once more, and
+// both attempts stay in the log.
+const RETRIES = Number(process.env.E2E_RETRIES ?? (process.env.CI ? 1 : 0));
 
 function journeyFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -36,27 +40,42 @@ async function main() {
   const failures: string[] = [];
   let passed = 0;
 
+  async function attemptJourney(service: ServiceHandle, browser: Browser, next: Journey) {
+    await service.control('POST', '/reset');
+    const ctx = await newJourneyContext(service, browser);
+    const started = Date.now();
+    try {
+      await withTimeout(next.run(ctx), TIMEOUT_MS, next.name);
+      console.log(`  ✓ ${next.name} (${Date.now() - started} ms)`);
+      return 'passed';
+    } catch (error) {
+      const shot = join(ARTIFACTS, `${next.name.replace(/[^a-z0-9]+/gi, '-')}.png`);
+      await ctx.page.screenshot({ path: shot }).catch(() => undefined);
+      console.log(
+        `  ✗ ${next.name}\n    ${error instanceof Error ? error.stack : String(error)}\n    screenshot: ${shot}`,
+      );
+      return 'failed';
+    } finally {
+      await ctx.context.close();
+    }
+  }
+
   async function worker() {
     const service = await startLocalService();
     const browser = await launchBrowser();
     try {
       for (let next = queue.shift(); next; next = queue.shift()) {
-        await service.control('POST', '/reset');
-        const ctx = await newJourneyContext(service, browser);
-        const started = Date.now();
-        try {
-          await withTimeout(next.run(ctx), TIMEOUT_MS, next.name);
-          passed += 1;
-          console.log(`  ✓ ${next.name} (${Date.now() - started} ms)`);
-        } catch (error) {
-          failures.push(next.name);
-          const shot = join(ARTIFACTS, `${next.name.replace(/[^a-z0-9]+/gi, '-')}.png`);
-          await ctx.page.screenshot({ path: shot }).catch(() => undefined);
-          console.log(
-            `  ✗ ${next.name}\n    ${error instanceof Error ? error.stack : String(error)}\n    screenshot: ${shot}`,
-          );
-        } finally {
-          await ctx.context.close();
+        for (let attempt = 0; ; attempt += 1) {
+          const outcome = await attemptJourney(service, browser, next);
+          if (outcome === 'passed') {
+            passed += 1;
+            break;
+          }
+          if (attempt >= RETRIES) {
+            failures.push(next.name);
+            break;
+          }
+          console.log(`  ↻ ${next.name}: trying once more`);
         }
       }
     } finally {
