@@ -1,4 +1,4 @@
-import { nextEpisodeTitleEpisode, nextEpisodeTitleMovie, type PlaybackItem } from '../../services/playback';
+import { directPlaybackItem, type PlaybackItem } from '../../services/playback';
 import { ContentType, WatchEventSourceType, type Content } from '../../services/types';
 
 const isShow = (content: Content) => content.type === ContentType.TV_SHOW;
@@ -23,17 +23,9 @@ export function resumeTitle(content: Content): string {
 }
 
 export function continueWatchingItem(content: Content, videoId: string): PlaybackItem {
-  return {
-    contentId: String(content.id),
-    image: content.images.poster.amazonKey,
-    sefName: content.sefName,
-    description: content.description,
-    title: content.title,
+  return directPlaybackItem(content, {
     videoId,
     source: WatchEventSourceType.CONTINUE_WATCHING,
     analEventSourceId: '',
-    creditStart: 0,
-    nextEpisodeTitle: isShow(content) ? nextEpisodeTitleEpisode : nextEpisodeTitleMovie,
-    categories: content.category,
-  };
+  });
 }

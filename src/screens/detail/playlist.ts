@@ -1,12 +1,5 @@
-import { nextEpisodeTitleEpisode, nextEpisodeTitleMovie, type PlaybackItem } from '../../services/playback';
-import {
-  ContentType,
-  WatchEventSourceType,
-  type Content,
-  type Episode,
-  type Id,
-  type Season,
-} from '../../services/types';
+import { nextItemHeading, type PlaybackItem } from '../../services/playback';
+import { WatchEventSourceType, type Content, type Episode, type Id, type Season } from '../../services/types';
 
 type Settable<T> = T | null | undefined;
 
@@ -21,10 +14,6 @@ const UNSET_VALUES: readonly unknown[] = ['', 0, false];
 
 function isSet<T>(value: Settable<T>): value is T {
   return value !== undefined && value !== null && !UNSET_VALUES.includes(value);
-}
-
-function nextItemHeading(content: Content): string {
-  return content.type === ContentType.TV_SHOW ? nextEpisodeTitleEpisode : nextEpisodeTitleMovie;
 }
 
 /** One playback item for a whole title: its feature or a trailer. */

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { contentRequests } from '../api/content';
-import { nextEpisodeTitleEpisode, nextEpisodeTitleMovie, type PlaybackItem } from '../playback';
-import { ContentType, WatchEventSourceType, type Content, type Id } from '../types';
+import { directPlaybackItem, type PlaybackItem } from '../playback';
+import { WatchEventSourceType, type Content, type Id } from '../types';
 import { useSource } from './useSource';
 
 /** A uniform random number in [0, 1); tests pass their own. */
@@ -9,19 +9,11 @@ export type RandomSource = () => number;
 
 /** The playback item of a channel's title, as a channel tile starts it. */
 export function channelPlaybackItem(content: Content): PlaybackItem {
-  return {
-    contentId: String(content.id),
-    image: content.images.poster.amazonKey,
-    sefName: content.sefName,
-    description: content.description,
-    title: content.title,
+  return directPlaybackItem(content, {
     videoId: String(content.videoId ?? ''),
     source: WatchEventSourceType.CHANNEL,
     analEventSourceId: String(content.id),
-    creditStart: 0,
-    nextEpisodeTitle: content.type === ContentType.TV_SHOW ? nextEpisodeTitleEpisode : nextEpisodeTitleMovie,
-    categories: content.category,
-  };
+  });
 }
 
 /** Picks one title of the channel, every title equally likely. */
