@@ -65,6 +65,43 @@ describe('image CDN', () => {
     expect((await request()).status).toBe(status);
   });
 
+  describe('with CORS headers switched off', () => {
+    let bare: RunningService;
+    beforeAll(async () => {
+      bare = await startService({ port: 0, quiet: true, webRoot, switches: { cdnWithoutCors: true } });
+    });
+    afterAll(() => bare.close());
+
+    const corsHeaders = (headers: Record<string, unknown>) =>
+      Object.keys(headers).filter((name) => /^access-control-|^timing-allow-origin$/.test(name));
+    const appOrigin = () => ({ origin: `http://127.0.0.1:${bare.port}` });
+    const picture = (filter: string) => `/width/300/${filter}/http://127.0.0.1:${bare.port}/origin/posters/7.jpg`;
+
+    it.each([
+      ['a picture', 'GET', 'n', false, 200],
+      ['a picture asked for from the app page', 'GET', 'n', true, 200],
+      ['a preflight', 'OPTIONS', 'n', true, 204],
+      ['a refusal', 'GET', 'sepia', true, 400],
+    ])('answers %s without any', async (_case, method, filter, fromApp, status) => {
+      const answer = await call(bare.url, method, picture(filter), {
+        host: `vantoro.cdn.localhost:${bare.port}`,
+        headers: fromApp ? appOrigin() : {},
+      });
+      expect(answer.status).toBe(status);
+      expect(corsHeaders(answer.headers)).toEqual([]);
+    });
+
+    it('still lets the app page call the API', async () => {
+      const answer = await call(bare.url, 'GET', '/api/contentConfig', { headers: appOrigin() });
+      expect(answer.headers['access-control-allow-origin']).toBe(appOrigin().origin);
+    });
+  });
+
+  it('sends CORS headers by default', async () => {
+    const answer = await image(300, 'n');
+    expect(answer.headers['access-control-allow-origin']).toBe('*');
+  });
+
   it('is an image service only on its own host name', async () => {
     const answer = await image(300, 'n', 'posters/7.jpg', `127.0.0.1:${service.port}`);
     expect(answer.headers['content-type']).toContain('text/html');

@@ -84,7 +84,17 @@ function sendPicture(request: FastifyRequest, reply: FastifyReply, picture: Enco
   return reply.type(picture.type).send(picture.body);
 }
 
-export function registerCdnRoutes(app: FastifyInstance, artwork: ArtworkStore): void {
+const CORS_HEADER = /^(access-control-|timing-allow-origin$)/i;
+
+/**
+ * Takes every CORS header off a CDN answer, including those that the service's own CORS hook
+ * sets before the handler runs, so the app meets an image CDN that sends none.
+ */
+function withoutCors(reply: FastifyReply): void {
+  for (const name of Object.keys(reply.getHeaders())) if (CORS_HEADER.test(name)) reply.removeHeader(name);
+}
+
+export function registerCdnRoutes(app: FastifyInstance, artwork: ArtworkStore, corsOff: () => boolean): void {
   const renditions = new Map<string, Promise<Encoded | undefined>>();
 
   const renditionOf = (origin: Promise<Buffer>, rendition: Rendition) => {
@@ -106,6 +116,10 @@ export function registerCdnRoutes(app: FastifyInstance, artwork: ArtworkStore): 
     method: ['GET', 'OPTIONS'],
     url: '/*',
     constraints: { host: CDN_HOST },
+    onSend: async (_request, reply, payload) => {
+      if (corsOff()) withoutCors(reply);
+      return payload;
+    },
     handler: async (request, reply) => {
       if (request.method === 'OPTIONS') {
         return allowAnyOrigin(reply)

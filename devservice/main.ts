@@ -5,6 +5,7 @@ import { startService } from './server';
 // The local Vantoro service, for development and end-to-end tests:
 //   tsx devservice/main.ts [--web-root DIR] [--test-control] [--quiet] [--latency MS]
 //                          [--fail-config N] [--config-error] [--min-client-version N]
+//                          [--cdn-without-cors]
 // PORT sets the port (8080 by default); VANTORO_TEST_CONTROL=1 is the same as --test-control;
 // DEVSERVICE_SEED_PASSWORD sets the password of the seeded accounts.
 
@@ -24,6 +25,7 @@ async function main(): Promise<void> {
       'fail-config': { type: 'string' },
       'config-error': { type: 'boolean', default: false },
       'min-client-version': { type: 'string' },
+      'cdn-without-cors': { type: 'boolean', default: false },
     },
   });
   const switches: Partial<Switches> = {};
@@ -32,6 +34,7 @@ async function main(): Promise<void> {
   const failConfig = count('fail-config', values['fail-config']);
   if (failConfig !== undefined) switches.failConfig = failConfig;
   if (values['config-error'] === true) switches.configError = true;
+  if (values['cdn-without-cors'] === true) switches.cdnWithoutCors = true;
   const minClientVersion = count('min-client-version', values['min-client-version']);
   if (minClientVersion !== undefined) switches.minClientVersion = minClientVersion;
 

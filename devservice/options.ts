@@ -8,6 +8,8 @@ export interface Switches {
   configError: boolean;
   minClientVersion: number;
   privacyPolicyVersion: number;
+  /** The image CDN answers without any CORS headers, as many real image CDNs do. */
+  cdnWithoutCors: boolean;
 }
 
 export const DEFAULT_SWITCHES: Switches = {
@@ -16,6 +18,7 @@ export const DEFAULT_SWITCHES: Switches = {
   configError: false,
   minClientVersion: 1,
   privacyPolicyVersion: 2,
+  cdnWithoutCors: false,
 };
 
 export interface ServiceOptions {
@@ -45,6 +48,7 @@ export function parseSwitches(input: unknown): Partial<Switches> {
   const fail = count(raw.failConfig);
   if (fail !== undefined) out.failConfig = fail;
   if (typeof raw.configError === 'boolean') out.configError = raw.configError;
+  if (typeof raw.cdnWithoutCors === 'boolean') out.cdnWithoutCors = raw.cdnWithoutCors;
   const minVersion = count(raw.minClientVersion);
   if (minVersion !== undefined) out.minClientVersion = minVersion;
   const privacy = count(raw.privacyPolicyVersion);

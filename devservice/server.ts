@@ -123,7 +123,7 @@ export async function buildService(options: ServiceOptions): Promise<{ app: Fast
   registerListRoutes(app, ctx);
   registerAnalyticsRoutes(app, ctx);
   registerLegalRoutes(app);
-  registerCdnRoutes(app, new ArtworkStore(catalogue));
+  registerCdnRoutes(app, new ArtworkStore(catalogue), () => state.switches.cdnWithoutCors);
   registerMediaRoutes(app, {
     recordPixel: (event, query) => state.pixels.push({ event, query: { ...query }, at: Date.now() }),
   });

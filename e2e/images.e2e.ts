@@ -28,3 +28,20 @@ journey('the image CDN answers a poster at the width the tile asks for', async (
   assert(image.format === 'webp', `the answer is WebP, not ${image.format}`);
   assert(image.width === Number(width), `the picture is ${image.width} pixels wide, asked for ${width}`);
 });
+
+journey('home posters are drawn from an image CDN that sends no CORS headers', async ({ page, service, openApp }) => {
+  await service.control('POST', '/switches', { cdnWithoutCors: true });
+  await openApp();
+  await page.locator(label('homePage')).waitFor();
+  const drawn = await until('posters drawn in the home rows', async () => {
+    const pictures = await page.$$eval('[aria-label^="contentTile-"] img', (images: HTMLImageElement[]) =>
+      images.map((img) => ({ src: img.src, drawn: img.complete && img.naturalWidth > 0 })),
+    );
+    return pictures.filter((picture) => picture.drawn).length >= 3 ? pictures : undefined;
+  });
+  // The browser loads the CDN address itself: no picture was fetched by script into a blob.
+  assert(
+    drawn.every((picture) => /\.cdn\.localhost/.test(new URL(picture.src).hostname)),
+    `every poster is loaded from its CDN address: ${drawn.map((picture) => picture.src).join(', ')}`,
+  );
+});

@@ -19,6 +19,10 @@ export interface CdnImageProps {
 // WebP is decoded natively on Android and in browsers; iOS gets the origin's own format.
 const wantsWebp = (): boolean => Platform.OS !== 'ios';
 const WEBP_HEADERS = { accept: 'image/webp' };
+// A browser image view given request headers fetches the picture by script into a blob, which
+// only works against a CDN that sends CORS headers and bypasses the browser's own image cache
+// and decoding. Browsers ask for WebP on their own, so the plain address is all they need.
+const sendsWebpHeader = (): boolean => Platform.OS === 'android';
 
 /** Loads widths in steps of 100 points so that nearby sizes share one cached rendition. */
 export function roundLoadWidth(loadWidth: number): number {
@@ -37,11 +41,11 @@ function pictureConfig(config: CloudImageConfig, blurRadius: number | undefined)
 export function CdnImage({ url, loadWidth, style, blurRadius, children }: CdnImageProps) {
   const config = useCloudImageConfig();
   const uri = generateUrl(url, roundLoadWidth(loadWidth), pictureConfig(config, blurRadius));
-  const webp = wantsWebp();
+  const header = sendsWebpHeader();
   // A new source object makes the image view start over, so it is kept while the address holds.
   const source = useMemo(
-    () => (uri === undefined ? undefined : webp ? { uri, headers: WEBP_HEADERS } : { uri }),
-    [uri, webp],
+    () => (uri === undefined ? undefined : header ? { uri, headers: WEBP_HEADERS } : { uri }),
+    [uri, header],
   );
   return (
     <View style={[styles.box, style]}>
