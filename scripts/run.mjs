@@ -18,6 +18,9 @@ export const localWebBuildEnv = {
   EXPO_PUBLIC_DEV_PANEL: process.env.EXPO_PUBLIC_DEV_PANEL ?? '1',
 };
 
-export function exportWeb(outputDir = 'dist') {
-  return run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], localWebBuildEnv);
+export function exportWeb(outputDir = 'dist', env = {}) {
+  return run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
+    ...localWebBuildEnv,
+    ...env,
+  });
 }

@@ -1,5 +1,6 @@
 // npm test: every check, in the order a failure is cheapest to find.
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { checkBundles } from './bundle-check.mjs';
 import { chromiumMissing, findChromium } from './chromium.mjs';
 import { ensureDeps } from './ensure-deps.mjs';
 import { expoEnv, exportWeb, run } from './run.mjs';
@@ -32,15 +33,42 @@ await step('Unit and component tests', 'npx', ['jest', '--ci', '--json', `--outp
 const jest = JSON.parse(readFileSync(jestReport, 'utf8'));
 
 console.log('\n=== Bundles for Android, iOS and the web');
-rmSync('build/android', { recursive: true, force: true });
-rmSync('build/ios', { recursive: true, force: true });
+// This checkout's own transform cache: a cache another checkout filled must not decide what
+// these bundles carry.
+const bundleEnv = { ...expoEnv, VANTORO_METRO_CACHE_DIR: 'build/metro-cache' };
+// A second web build with other settings, right after the local one and from the same cache,
+// must carry its own settings and not the ones the local build left there.
+const productionCheckDir = 'build/web-production';
+const productionCheckEnv = {
+  ...bundleEnv,
+  EXPO_PUBLIC_DEV_PANEL: '',
+  EXPO_PUBLIC_IMAGE_CDN_SCHEME: '',
+  EXPO_PUBLIC_CONFIG_API_URL: 'https://config.vantoro.invalid/config',
+  EXPO_PUBLIC_IMAGE_CDN_DOMAIN: 'cdn.vantoro.invalid',
+};
+for (const dir of ['build/android', 'build/ios', productionCheckDir]) rmSync(dir, { recursive: true, force: true });
+const exportArgs = (platform, outputDir) => ['expo', 'export', '--platform', platform, '--output-dir', outputDir];
 const bundles = await Promise.all([
-  run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'build/android'], expoEnv),
-  run('npx', ['expo', 'export', '--platform', 'ios', '--output-dir', 'build/ios'], expoEnv),
-  exportWeb('dist'),
+  run('npx', exportArgs('android', 'build/android'), bundleEnv),
+  run('npx', exportArgs('ios', 'build/ios'), bundleEnv),
+  exportWeb('dist', { VANTORO_METRO_CACHE_DIR: bundleEnv.VANTORO_METRO_CACHE_DIR }).then((code) =>
+    code === 0 ? run('npx', exportArgs('web', productionCheckDir), productionCheckEnv) : code,
+  ),
 ]);
 if (bundles.some((code) => code !== 0)) {
   console.error('\nA bundle failed to build.');
+  process.exit(1);
+}
+const productionMarkers = [
+  productionCheckEnv.EXPO_PUBLIC_CONFIG_API_URL,
+  productionCheckEnv.EXPO_PUBLIC_IMAGE_CDN_DOMAIN,
+];
+const bundleFaults = checkBundles({
+  dist: { lacks: productionMarkers },
+  [productionCheckDir]: { carries: productionMarkers },
+});
+if (bundleFaults.length > 0) {
+  console.error(`\nA bundle carries the wrong build settings:\n${bundleFaults.join('\n')}`);
   process.exit(1);
 }
 
