@@ -1,6 +1,7 @@
 import { pushMessaging } from '../platform/pushMessaging';
 import { crashReporting } from '../platform/crashReporting';
 import { sessionRecording } from '../platform/sessionRecording';
+import { initGdprConsent } from '../consent/generateConsent';
 import { conf } from '../services/conf';
 
 /** What runs when the platform loads the app, before any screen exists. */
@@ -13,5 +14,8 @@ export function startUp(): void {
     .finally(() => pushMessaging.setBackgroundMessageHandler(async () => undefined));
   sessionRecording.optIntoSchematicRecordings();
   sessionRecording.startWithKey(conf.uxCamApiKey);
+  // Made in the background on the first start; a player opened before it is stored sends its
+  // ad request without one.
+  void initGdprConsent().catch(() => undefined);
   crashReporting.init();
 }
