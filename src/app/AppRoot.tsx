@@ -4,6 +4,8 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import { InstallAttribution, type InstallReporter } from '../linking/InstallAttribution';
+import { selectMediaReporter } from '../linking/selectMediaReporter';
 import { AlertHost } from '../platform/alert';
 import { analytics } from '../platform/analytics';
 import { PlayerAnalytics } from '../player/analytics/PlayerAnalytics';
@@ -21,6 +23,9 @@ import { StateProvider } from './SessionStore';
 import { applyWifiOnlyDefault } from './wifiOnlyDefault';
 
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+// One list for the life of the app: a new list would start the attribution again.
+const INSTALL_REPORTERS: readonly InstallReporter[] = [selectMediaReporter];
 
 export function AppRoot() {
   const { config, error } = useConfigSource();
@@ -57,6 +62,7 @@ export function AppRoot() {
       <SafeAreaProvider>
         <SafeAreaView style={styles.root}>
           <StatusBar style="light" />
+          <InstallAttribution reporters={INSTALL_REPORTERS} config={config} />
           {imageSettings !== undefined && (
             <CloudImageProvider config={imageSettings}>
               <RootNavigator />

@@ -83,7 +83,7 @@ export function DevPanelSheet({ onClose }: { onClose: () => void }) {
               title="Deferred app link"
               label="devDeferredAppLink"
               value={device.deferredAppLink}
-              placeholder="vantoro://content/…"
+              placeholder="https://vantoro.com/content/…"
               onSubmit={(deferredAppLink) => set({ deferredAppLink })}
             />
             <TextSetting

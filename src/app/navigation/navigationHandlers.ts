@@ -1,4 +1,7 @@
 import type { ComponentType } from 'react';
+import { DeepLinkListener } from '../../linking/DeepLinkListener';
+import { DeferredAppLinkHandler } from '../../linking/DeferredAppLinkHandler';
+import { RemoteMessageHandler } from '../../linking/RemoteMessageHandler';
 import { SessionExpiryAlert } from '../SessionExpiryAlert';
 import type { NavigationHandle } from './routes';
 
@@ -11,5 +14,8 @@ export interface NavigationHandlerProps {
  * opens: push messages, the session check, links, deferred app links.
  */
 export const navigationHandlers: { name: string; Handler: ComponentType<NavigationHandlerProps> }[] = [
+  { name: 'pushMessages', Handler: RemoteMessageHandler },
   { name: 'sessionCheck', Handler: SessionExpiryAlert },
+  { name: 'links', Handler: DeepLinkListener },
+  { name: 'deferredAppLink', Handler: DeferredAppLinkHandler },
 ];

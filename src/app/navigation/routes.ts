@@ -115,5 +115,8 @@ declare global {
  * The container handle: requests through it start at the focused screen's navigator, so a
  * route of any navigator (such as the lists tab) can be named.
  */
-export type HandleParamList = RootStackParamList & { MY_LIST: MainTabsParamList['MY_LIST'] };
+export type HandleParamList = RootStackParamList & {
+  MY_LIST: MainTabsParamList['MY_LIST'];
+  CONTENT_DETAIL: ContentDetailParams;
+};
 export type NavigationHandle = NavigationContainerRefWithCurrent<HandleParamList>;

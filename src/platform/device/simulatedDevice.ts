@@ -15,6 +15,8 @@ import { recordedCalls, clearRecordedCalls, type PlatformCall } from '../recorde
  *   successful social login).
  * - `deliverPush(message)`: a push message whose notification the viewer tapped, for example
  *   `{ data: { type: 'CONTENT_REDIRECT', contentId: '12' } }`; kept until the app listens.
+ *   `set({ launchPush: message })` before a reload makes it the message that launched the app.
+ * - `openLink(url)`: a link that opens the running app, such as `https://vantoro.com/content/the-kid`.
  * - `calls()`: what the browser forms of the native SDKs were asked to do, oldest first
  *   (`clearCalls()` forgets them).
  */
@@ -29,6 +31,8 @@ export interface SimulatedDeviceState {
   installReferrer: string;
   deferredAppLink: string;
   nextSocialLogin: SocialLoginOutcome;
+  /** The push message whose notification launched the app; read once per start. */
+  launchPush?: SimulatedPushMessage;
 }
 
 export interface SimulatedPushMessage {
@@ -39,6 +43,7 @@ export interface SimulatedPushMessage {
 
 type Listener = (state: SimulatedDeviceState) => void;
 type PushListener = (message: SimulatedPushMessage) => void;
+type LinkListener = (url: string) => void;
 
 const STORAGE_KEY = 'vantoro-simulated-device';
 
@@ -67,6 +72,7 @@ let state = restore();
 const listeners = new Set<Listener>();
 const pushListeners = new Set<PushListener>();
 const pendingPushes: SimulatedPushMessage[] = [];
+const linkListeners = new Set<LinkListener>();
 
 export const simulatedDevice = {
   get(): SimulatedDeviceState {
@@ -98,6 +104,20 @@ export const simulatedDevice = {
     pushListeners.add(listener);
     pendingPushes.splice(0).forEach((message) => listener(message));
     return () => pushListeners.delete(listener);
+  },
+  /** The launching message, once: a later start of the same page was launched without one. */
+  takeLaunchPush(): SimulatedPushMessage | undefined {
+    const message = state.launchPush;
+    if (message !== undefined) simulatedDevice.set({ launchPush: undefined });
+    return message;
+  },
+  /** A link that the system hands the running app; links before the app listens are lost, as on a phone. */
+  openLink(url: string): void {
+    linkListeners.forEach((listener) => listener(url));
+  },
+  onLink(listener: LinkListener): () => void {
+    linkListeners.add(listener);
+    return () => linkListeners.delete(listener);
   },
   calls(): readonly PlatformCall[] {
     return recordedCalls();

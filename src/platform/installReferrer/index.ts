@@ -1,21 +1,11 @@
-import { NativeModules } from 'react-native';
+import { getInstallReferrerAsync } from 'expo-application';
+import { Platform } from 'react-native';
 import type { InstallReferrer } from './types';
 
-interface NativeInstallReferrer {
-  getInstallReferrerInfo(callback: (info: { installReferrer?: string | null } | null, error?: unknown) => void): void;
-}
-
-// Only Android builds that link the Play install-referrer library have it; iOS has no referrer.
-const native = NativeModules.PlayInstallReferrer as NativeInstallReferrer | undefined;
-
 export const installReferrer = {
+  available: true,
+  // Only Google Play hands an app its install referrer; the App Store gives none.
   read() {
-    if (native === undefined) return Promise.resolve('');
-    return new Promise<string>((resolve, reject) => {
-      native.getInstallReferrerInfo((info, error) => {
-        if (error !== undefined && error !== null) reject(error instanceof Error ? error : new Error(String(error)));
-        else resolve(info?.installReferrer ?? '');
-      });
-    });
+    return Platform.OS === 'android' ? getInstallReferrerAsync() : Promise.resolve('');
   },
 } satisfies InstallReferrer;
