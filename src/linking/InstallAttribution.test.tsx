@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render } from '@testing-library/react-native';
 import { analytics } from '../platform/analytics';
 import { installReferrer } from '../platform/installReferrer';
+import type { InstallReferrer } from '../platform/installReferrer/types';
 import { postInstallLink } from '../services/api/analytics';
 import { ApiError } from '../services/api/client';
 import { loadRemoteConfig } from '../services/remoteConfig';
@@ -14,7 +15,7 @@ jest.mock('../platform/installReferrer', () => ({ installReferrer: { available: 
 jest.mock('../services/api/analytics');
 jest.mock('./trackingCall');
 
-const referrer = jest.mocked(installReferrer);
+const referrer = jest.mocked<InstallReferrer>(installReferrer);
 const posted = jest.mocked(postInstallLink);
 const tracked = jest.mocked(callTrackingAddress);
 const logEvent = jest.mocked(analytics.logEvent);

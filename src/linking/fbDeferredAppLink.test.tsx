@@ -4,6 +4,7 @@ import type { NavigationHandle } from '../app/navigation/routes';
 import { analytics } from '../platform/analytics';
 import { crashReporting } from '../platform/crashReporting';
 import { deferredAppLink } from '../platform/deferredAppLink';
+import type { DeferredAppLink } from '../platform/deferredAppLink/types';
 import { DeferredAppLinkHandler } from './DeferredAppLinkHandler';
 import { fbDeferredAppLink } from './fbDeferredAppLink';
 
@@ -11,7 +12,7 @@ jest.mock('../platform/analytics');
 jest.mock('../platform/crashReporting');
 jest.mock('../platform/deferredAppLink', () => ({ deferredAppLink: { available: true, getLink: jest.fn() } }));
 
-const facebook = jest.mocked(deferredAppLink);
+const facebook = jest.mocked<DeferredAppLink>(deferredAppLink);
 const marker = () => AsyncStorage.getItem('FB_INSTALL_DEEP_LINK');
 
 beforeEach(async () => {

@@ -1,7 +1,7 @@
 /** The text with which the store installed the app (Google Play's install referrer). */
 export interface InstallReferrer {
   /** False where no store installs the app (a production browser build): there is nothing to read. */
-  readonly available: boolean;
+  available: boolean;
   /** The referrer; the empty text when the store gave none. Fails when the store cannot be asked. */
   read(): Promise<string>;
 }
