@@ -59,3 +59,60 @@ describe('the remote configuration', () => {
     expect((error as Error).message).toMatch(/502/);
   });
 });
+
+describe('the configuration request started before the root screen opens', () => {
+  type Fresh = typeof import('./remoteConfig') & typeof import('@testing-library/react-native/pure');
+  // Each case needs a process in which no request has been made yet; the render helpers come
+  // from the same module registry so that they share its copy of React.
+  const freshModule = (): Fresh => {
+    let loaded: Fresh | undefined;
+    jest.isolateModules(() => {
+      loaded = {
+        ...jest.requireActual<typeof import('./remoteConfig')>('./remoteConfig'),
+        ...jest.requireActual<typeof import('@testing-library/react-native/pure')>(
+          '@testing-library/react-native/pure',
+        ),
+      };
+    });
+    return loaded!;
+  };
+
+  it('is the one request: the root screen, even opened twice, shows its answer and asks nothing more', async () => {
+    const { requestRemoteConfig, useConfigSource, renderHook, waitFor } = freshModule();
+    fetchMock.mockImplementation(reply(200, { data: config }));
+    void requestRemoteConfig();
+    await jest.advanceTimersByTimeAsync(0);
+    const first = renderHook(() => useConfigSource());
+    first.unmount();
+    const second = renderHook(() => useConfigSource());
+    await waitFor(() => expect(second.result.current).toEqual({ config, error: undefined }));
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    second.unmount();
+  });
+
+  it('keeps its retry schedule when the root screen opens between two attempts', async () => {
+    const { requestRemoteConfig, useConfigSource, renderHook, act, waitFor } = freshModule();
+    fetchMock.mockImplementationOnce(reply(503, {})).mockImplementation(reply(200, { data: config }));
+    void requestRemoteConfig();
+    await jest.advanceTimersByTimeAsync(500);
+    const { result, unmount } = renderHook(() => useConfigSource());
+    expect(result.current).toEqual({ config: undefined, error: undefined });
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    await act(() => jest.advanceTimersByTimeAsync(499));
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    await waitFor(() => expect(result.current).toEqual({ config, error: undefined }));
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+    unmount();
+  });
+
+  it('hands a refusal that arrived before the root screen opened to it as the error', async () => {
+    const { requestRemoteConfig, useConfigSource, renderHook, waitFor } = freshModule();
+    fetchMock.mockImplementation(reply(200, { data: config, error: [{ msg: 'Maintenance' }] }));
+    await requestRemoteConfig();
+    const { result, unmount } = renderHook(() => useConfigSource());
+    await waitFor(() => expect(result.current).toEqual({ config: undefined, error: 'Maintenance' }));
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    unmount();
+  });
+});

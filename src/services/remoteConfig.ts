@@ -53,14 +53,26 @@ export async function loadRemoteConfig(): Promise<ConfigState> {
   return { config: answer.data, error: undefined };
 }
 
+let requested: Promise<ConfigState> | undefined;
+
+/**
+ * The one configuration request of this process. The entry point starts it before the screens'
+ * code has even run, so the request travels while the app starts; the root screen's source
+ * then takes this same answer (retries included) instead of asking again.
+ */
+export function requestRemoteConfig(): Promise<ConfigState> {
+  requested ??= loadRemoteConfig();
+  return requested;
+}
+
 const NOTHING_YET: ConfigState = { config: undefined, error: undefined };
 
-/** The configuration of this run, fetched once when the root screen opens. */
+/** The configuration of this run: the answer to the one request of this process. */
 export function useConfigSource(): ConfigState {
   const [state, setState] = useState<ConfigState>(NOTHING_YET);
   useEffect(() => {
     let open = true;
-    void loadRemoteConfig().then((next) => {
+    void requestRemoteConfig().then((next) => {
       if (open) setState(next);
     });
     return () => {
