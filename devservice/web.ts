@@ -4,6 +4,7 @@ import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 import { pathOf, refuse } from './http';
 import { isCdnHost } from './cdn';
+import { cacheControlOf, CompressedAssets, REVALIDATE } from './staticAssets';
 
 /** Paths that belong to the service itself; anything else is a page of the web app. */
 const SERVICE_PREFIXES = ['/api', '/config', '/origin', '/media', '/ads', '/__test'];
@@ -19,7 +20,23 @@ const NO_BUILD_TEXT =
 export async function registerWeb(app: FastifyInstance, webRoot: string | undefined): Promise<void> {
   const root = webRoot === undefined ? undefined : resolve(webRoot);
   const built = root !== undefined && existsSync(join(root, 'index.html'));
-  if (built) await app.register(fastifyStatic, { root, wildcard: true, index: ['index.html'], serveDotFiles: false });
+  if (built && root !== undefined) {
+    const compressed = new CompressedAssets(root);
+    app.addHook('onRequest', async (request, reply) => {
+      if (isCdnHost(request.headers.host)) return;
+      const path = pathOf(request.url);
+      if (isServicePath(path)) return;
+      if (await compressed.serve(request, reply, path)) return reply;
+    });
+    await app.register(fastifyStatic, {
+      root,
+      wildcard: true,
+      index: ['index.html'],
+      serveDotFiles: false,
+      cacheControl: false,
+      setHeaders: (res, file) => res.setHeader('Cache-Control', cacheControlOf(file)),
+    });
+  }
 
   app.setNotFoundHandler(async (request, reply) => {
     const path = pathOf(request.url);
@@ -33,6 +50,6 @@ export async function registerWeb(app: FastifyInstance, webRoot: string | undefi
         .code(path === '/' ? 200 : 404)
         .type('text/plain; charset=utf-8')
         .send(NO_BUILD_TEXT);
-    return reply.header('Cache-Control', 'no-cache').sendFile('index.html');
+    return reply.header('Cache-Control', REVALIDATE).sendFile('index.html');
   });
 }

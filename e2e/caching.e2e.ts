@@ -1,0 +1,36 @@
+import { assert, journey } from './journey';
+
+journey('a repeat visit takes every script from the browser cache', async ({ page, context, openApp }) => {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  const scripts = new Map<string, { url: string; cached: boolean; encoding: string | undefined }>();
+  cdp.on('Network.responseReceived', (e) => {
+    if (e.type !== 'Script') return;
+    const encoding = Object.entries(e.response.headers).find(([name]) => name.toLowerCase() === 'content-encoding');
+    scripts.set(e.requestId, {
+      url: e.response.url,
+      cached: e.response.fromDiskCache === true,
+      encoding: encoding?.[1],
+    });
+  });
+  cdp.on('Network.requestServedFromCache', (e) => {
+    const seen = scripts.get(e.requestId);
+    if (seen !== undefined) seen.cached = true;
+  });
+
+  await openApp();
+  await page.locator('[aria-label="homePage"]').waitFor();
+  const first = [...scripts.values()];
+  assert(first.length > 0, 'the first visit loaded scripts');
+  assert(
+    first.every((s) => s.encoding === 'br'),
+    `the first visit got every script compressed: ${first.map((s) => `${s.url} ${s.encoding}`).join(', ')}`,
+  );
+
+  scripts.clear();
+  await page.goto(page.url());
+  await page.locator('[aria-label="homePage"]').waitFor();
+  const fetched = [...scripts.values()].filter((s) => !s.cached);
+  assert(scripts.size > 0, 'the repeat visit ran the scripts');
+  assert(fetched.length === 0, `scripts fetched again: ${fetched.map((s) => s.url).join(', ')}`);
+});
