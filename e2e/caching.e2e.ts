@@ -9,14 +9,13 @@ journey('a repeat visit takes every script from the browser cache', async ({ pag
     const encoding = Object.entries(e.response.headers).find(([name]) => name.toLowerCase() === 'content-encoding');
     scripts.set(e.requestId, {
       url: e.response.url,
-      cached: e.response.fromDiskCache === true,
+      cached: e.response.fromDiskCache === true || fromCache.has(e.requestId),
       encoding: encoding?.[1],
     });
   });
-  cdp.on('Network.requestServedFromCache', (e) => {
-    const seen = scripts.get(e.requestId);
-    if (seen !== undefined) seen.cached = true;
-  });
+  // The browser tells of a cache hit before the response itself.
+  const fromCache = new Set<string>();
+  cdp.on('Network.requestServedFromCache', (e) => fromCache.add(e.requestId));
 
   await openApp();
   await page.locator('[aria-label="homePage"]').waitFor();
