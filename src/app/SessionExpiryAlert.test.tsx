@@ -51,7 +51,7 @@ beforeEach(async () => {
 
 describe('SessionExpiryAlert', () => {
   it('signs the viewer in again from the cookie', async () => {
-    jest.mocked(userRequests.current).mockResolvedValue({ data: makeUser('ann') });
+    jest.mocked(userRequests.current).mockResolvedValue(makeUser('ann'));
     await startCheck('true');
     await waitFor(() => expect(screen.getByTestId('signedIn')).toHaveTextContent('ann'));
     expect(alert.show).not.toHaveBeenCalled();

@@ -26,8 +26,8 @@ export function SessionExpiryAlert({ navigation }: NavigationHandlerProps) {
     void (async () => {
       if (!(await loadUserHasLoggedIn())) return;
       try {
-        const answer = await userRequests.current();
-        if (open && answer.data !== undefined) dispatch({ type: ActionType.LOGIN, payload: answer.data });
+        const user = await userRequests.current();
+        if (open) dispatch({ type: ActionType.LOGIN, payload: user });
       } catch (error) {
         if (!open || statusOf(error) !== 401) return;
         alert.show(undefined, sessionExpiryTexts.loginAlertText, [

@@ -5,6 +5,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Linking, Text } from 'react-native';
 import { analytics } from '../platform/analytics';
+import { ApiError } from '../services/api/client';
 import { getVideoStreamingData, getWatchedTime } from '../services/api/video';
 import type { PlaybackItem } from '../services/playback';
 import { STORAGE_RATE_US_ALERT, STORAGE_WIFI_ONLY } from '../services/settings';
@@ -199,7 +200,7 @@ describe('the rate prompt', () => {
 
   it.each([
     ['not watched', async () => ({ isWatched: false })],
-    ['no answer', async () => undefined],
+    ['no answer', async () => Promise.reject(new ApiError('no-answer', 'The Vantoro service sent no data'))],
     ['a failed request', async () => Promise.reject(new Error('offline'))],
   ])('stays away after %s', async (_, answer) => {
     watchedTime.mockImplementation(answer);

@@ -36,7 +36,7 @@ export function configRequestBody() {
 export async function loadRemoteConfig(): Promise<ConfigState> {
   let answer: Envelope<RemoteConfig>;
   try {
-    answer = await retry(() => api.post<RemoteConfig>(conf.configApiUrl, configRequestBody()), 3);
+    answer = await retry(() => api.envelope<RemoteConfig>('POST', conf.configApiUrl, { body: configRequestBody() }), 3);
   } catch (error) {
     return { config: undefined, error: error instanceof Error ? error : new Error(String(error)) };
   }

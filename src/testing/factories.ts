@@ -1,4 +1,5 @@
 // Small factories of service records for tests; pass only the fields a case is about.
+import { ApiError } from '../services/api/client';
 import type {
   Content,
   ContentConfig,
@@ -82,4 +83,9 @@ export function makeSearchPage(data: Content[], paging: Partial<Paging> = {}, ke
 
 export function makeContentConfig(lists: MovieList[]): ContentConfig {
   return { featuredMovieLists: lists };
+}
+
+/** The failure a request function rejects with when the service refuses with this code. */
+export function makeRefusal(code: string): ApiError {
+  return new ApiError('refused', code, undefined, code);
 }

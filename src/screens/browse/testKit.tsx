@@ -20,8 +20,8 @@ export async function openedRoute(): Promise<{ name: string; params: Record<stri
   return { name: text.slice(0, space), params: JSON.parse(text.slice(space + 1)) as Record<string, unknown> };
 }
 
-/** An answer envelope as the request functions resolve it. */
-export const answer = <T,>(data: T) => ({ data });
+/** An answer's record, as the request functions resolve it. */
+export const answer = <T,>(data: T) => data;
 
 /**
  * Gives a virtualised list a large viewport, as the device's layout pass would, so that it

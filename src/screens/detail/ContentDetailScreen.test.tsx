@@ -3,12 +3,11 @@ import { analytics } from '../../platform/analytics';
 import { share } from '../../platform/share';
 import { ApiError } from '../../services/api/client';
 import { contentRequests } from '../../services/api/content';
-import type { Envelope } from '../../services/api/envelope';
 import { listRequests } from '../../services/api/lists';
 import { videoRequests } from '../../services/api/video';
 import type { PlaybackItem } from '../../services/playback';
 import type { Content, Season, Video } from '../../services/types';
-import { makeContent, makeSeason, makeShow, makeUser, makeVideo } from '../../testing/factories';
+import { makeContent, makeRefusal, makeSeason, makeShow, makeUser, makeVideo } from '../../testing/factories';
 import { renderScreen } from '../../testing/renderScreen';
 import { ContentDetailScreen } from './ContentDetailScreen';
 
@@ -51,9 +50,9 @@ interface PageSetup {
 }
 
 function openPage({ content, videos = [], seasons = [], signedIn = false }: PageSetup) {
-  jest.mocked(contentRequests.bySefName).mockResolvedValue({ data: content });
-  jest.mocked(videoRequests.forContent).mockResolvedValue({ data: videos });
-  jest.mocked(contentRequests.seasons).mockResolvedValue({ data: seasons });
+  jest.mocked(contentRequests.bySefName).mockResolvedValue(content);
+  jest.mocked(videoRequests.forContent).mockResolvedValue(videos);
+  jest.mocked(contentRequests.seasons).mockResolvedValue(seasons);
   return renderScreen(
     'CONTENT_DETAIL',
     ContentDetailScreen,
@@ -84,12 +83,12 @@ function deferred<T>() {
 
 beforeEach(() => {
   jest.clearAllMocks();
-  lists.isInWatchlist.mockResolvedValue({ data: false });
-  lists.isInFavorites.mockResolvedValue({ data: false });
-  lists.addToWatchlist.mockResolvedValue({});
-  lists.removeFromWatchlist.mockResolvedValue({});
-  lists.addToFavorites.mockResolvedValue({});
-  lists.removeFromFavorites.mockResolvedValue({});
+  lists.isInWatchlist.mockResolvedValue(false);
+  lists.isInFavorites.mockResolvedValue(false);
+  lists.addToWatchlist.mockResolvedValue(undefined);
+  lists.removeFromWatchlist.mockResolvedValue(undefined);
+  lists.addToFavorites.mockResolvedValue(undefined);
+  lists.removeFromFavorites.mockResolvedValue(undefined);
 });
 
 describe('the facts of a title', () => {
@@ -235,16 +234,16 @@ describe('watch later and favourites', () => {
   });
 
   it('shows the answer of the membership queries', async () => {
-    lists.isInWatchlist.mockResolvedValue({ data: true });
+    lists.isInWatchlist.mockResolvedValue(true);
     openPage({ content: film, signedIn: true });
     await waitFor(() => expect(screen.getByTestId('watchlist-button')).toBeSelected());
     expect(screen.getByTestId('favorites-button')).not.toBeSelected();
-    expect(lists.isInWatchlist).toHaveBeenCalledWith(7);
-    expect(lists.isInFavorites).toHaveBeenCalledWith(7);
+    expect(lists.isInWatchlist).toHaveBeenCalledWith(7, expect.any(AbortSignal));
+    expect(lists.isInFavorites).toHaveBeenCalledWith(7, expect.any(AbortSignal));
   });
 
   it('changes a flag only once the service has confirmed', async () => {
-    const answer = deferred<Envelope>();
+    const answer = deferred<void>();
     lists.addToFavorites.mockReturnValue(answer.promise);
     openPage({ content: film, signedIn: true });
     await title();
@@ -252,7 +251,7 @@ describe('watch later and favourites', () => {
     fireEvent.press(screen.getByTestId('favorites-button'));
     expect(lists.addToFavorites).toHaveBeenCalledWith(7);
     expect(screen.getByTestId('favorites-button')).not.toBeSelected();
-    await act(async () => answer.resolve({ data: {} }));
+    await act(async () => answer.resolve());
     expect(screen.getByTestId('favorites-button')).toBeSelected();
     expect(await screen.findByText('Added to your Favourites')).toBeOnTheScreen();
     expect(logEvent).toHaveBeenCalledWith('favorites_added', { content_id: 7 });
@@ -262,8 +261,8 @@ describe('watch later and favourites', () => {
     ['removes from the watchlist', 'watchlist-button', 'Removed from your watchlist', undefined],
     ['removes from the favourites', 'favorites-button', 'Removed from your Favourites', 'favorites_removed'],
   ])('%s when the title is on the list', async (_case, button, confirmation, event) => {
-    lists.isInWatchlist.mockResolvedValue({ data: true });
-    lists.isInFavorites.mockResolvedValue({ data: true });
+    lists.isInWatchlist.mockResolvedValue(true);
+    lists.isInFavorites.mockResolvedValue(true);
     openPage({ content: film, signedIn: true });
     await waitFor(() => expect(screen.getByTestId(button)).toBeSelected());
     fireEvent.press(screen.getByTestId(button));
@@ -272,8 +271,8 @@ describe('watch later and favourites', () => {
     expect(logEvent.mock.calls).toEqual(event === undefined ? [] : [[event, { content_id: 7 }]]);
   });
 
-  it.each<[string, () => Promise<Envelope>]>([
-    ['refuses in its answer', async () => ({ error: [{ msg: 'content_not_found' }] })],
+  it.each<[string, () => Promise<void>]>([
+    ['refuses in its answer', async () => Promise.reject(makeRefusal('content_not_found'))],
     ['fails to answer', async () => Promise.reject(new ApiError('status', 'Request failed', 500))],
   ])('keeps the flag and says so when the service %s', async (_case, answer) => {
     lists.addToWatchlist.mockImplementation(answer);

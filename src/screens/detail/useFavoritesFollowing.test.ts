@@ -2,6 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { analytics } from '../../platform/analytics';
 import { listRequests } from '../../services/api/lists';
 import type { ContentList } from '../../services/types';
+import { makeRefusal } from '../../testing/factories';
 import { useFavoritesFollowing } from './useFavoritesFollowing';
 
 jest.mock('../../services/api/lists');
@@ -29,7 +30,7 @@ it.each([
   ['follow', 'favorites_followed', false, true],
   ['unfollow', 'favorites_unfollowed', true, false],
 ] as const)('%s: reports and flips once the service accepts', async (operation, event, before, after) => {
-  lists[operation].mockResolvedValue({});
+  lists[operation].mockResolvedValue(undefined);
   const { result } = render({ id: 12, isFollowed: before });
   await act(() => result.current[operation]());
   expect(lists[operation]).toHaveBeenCalledWith(12);
@@ -38,7 +39,7 @@ it.each([
 });
 
 it('keeps the flag and reports nothing when the service refuses', async () => {
-  lists.follow.mockResolvedValue({ error: [{ msg: 'cannot_follow_own_list' }] });
+  lists.follow.mockRejectedValue(makeRefusal('cannot_follow_own_list'));
   const { result } = render({ id: 12, isFollowed: false });
   await act(() => expect(result.current.follow()).rejects.toThrow('cannot_follow_own_list'));
   expect(result.current.isFollowed).toBe(false);

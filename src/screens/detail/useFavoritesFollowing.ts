@@ -2,7 +2,6 @@ import { useCallback, useState } from 'react';
 import { analytics } from '../../platform/analytics';
 import { listRequests } from '../../services/api/lists';
 import type { ContentList } from '../../services/types';
-import { sendChange } from './serviceChange';
 
 export interface FavoritesFollowing {
   isFollowed: boolean;
@@ -27,14 +26,14 @@ export function useFavoritesFollowing(list: Pick<ContentList, 'id' | 'isFollowed
   const listId = list?.id;
   const follow = useCallback(async () => {
     if (listId === undefined) return;
-    await sendChange(() => listRequests.follow(listId));
+    await listRequests.follow(listId);
     void analytics.logEvent('favorites_followed', { favorite_id: listId });
     setIsFollowed(true);
   }, [listId]);
 
   const unfollow = useCallback(async () => {
     if (listId === undefined) return;
-    await sendChange(() => listRequests.unfollow(listId));
+    await listRequests.unfollow(listId);
     void analytics.logEvent('favorites_unfollowed', { favorite_id: listId });
     setIsFollowed(false);
   }, [listId]);

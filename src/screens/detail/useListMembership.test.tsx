@@ -1,9 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { StateProvider } from '../../app/SessionStore';
-import type { Envelope } from '../../services/api/envelope';
 import type { Id } from '../../services/types';
-import { makeUser } from '../../testing/factories';
+import { makeRefusal, makeUser } from '../../testing/factories';
 import { useListMembership, type ListEndpoints } from './useListMembership';
 
 function deferred<T>() {
@@ -16,9 +15,9 @@ function deferred<T>() {
 
 function fakeEndpoints() {
   return {
-    contains: jest.fn<Promise<Envelope<boolean>>, [Id]>(),
-    add: jest.fn<Promise<Envelope>, [Id]>(async () => ({})),
-    remove: jest.fn<Promise<Envelope>, [Id]>(async () => ({})),
+    contains: jest.fn<Promise<boolean>, [Id, AbortSignal?]>(),
+    add: jest.fn<Promise<void>, [Id]>(async () => undefined),
+    remove: jest.fn<Promise<void>, [Id]>(async () => undefined),
   } satisfies ListEndpoints;
 }
 
@@ -44,18 +43,18 @@ describe('the membership query', () => {
 
   it('drops the answer for a title the page no longer shows', async () => {
     const endpoints = fakeEndpoints();
-    const first = deferred<Envelope<boolean>>();
-    endpoints.contains.mockReturnValueOnce(first.promise).mockResolvedValueOnce({ data: false });
+    const first = deferred<boolean>();
+    endpoints.contains.mockReturnValueOnce(first.promise).mockResolvedValueOnce(false);
     const { result, rerender } = renderMembership(endpoints, 7);
     rerender({ id: 8 });
-    await act(async () => first.resolve({ data: true }));
-    expect(endpoints.contains.mock.calls).toEqual([[7], [8]]);
+    await act(async () => first.resolve(true));
+    expect(endpoints.contains.mock.calls.map(([id]) => [id])).toEqual([[7], [8]]);
     expect(result.current.isMember).toBe(false);
   });
 
   it('keeps its flag when the query fails or carries no flag', async () => {
     const endpoints = fakeEndpoints();
-    endpoints.contains.mockResolvedValueOnce({ data: true }).mockResolvedValueOnce({ error: [{ msg: 'x' }] });
+    endpoints.contains.mockResolvedValueOnce(true).mockRejectedValueOnce(makeRefusal('x'));
     const { result, rerender } = renderMembership(endpoints, 7);
     await act(async () => undefined);
     rerender({ id: 8 });
@@ -63,13 +62,25 @@ describe('the membership query', () => {
     expect(result.current.isMember).toBe(true);
   });
 
+  it('cancels the query of a title the page no longer shows, and when the page closes', async () => {
+    const endpoints = fakeEndpoints();
+    endpoints.contains.mockReturnValue(new Promise(() => undefined));
+    const { rerender, unmount } = renderMembership(endpoints, 7);
+    rerender({ id: 8 });
+    unmount();
+    expect(endpoints.contains.mock.calls.map(([id, signal]) => [id, signal?.aborted])).toEqual([
+      [7, true],
+      [8, true],
+    ]);
+  });
+
   it('lets no answer sent before an accepted change undo it', async () => {
     const endpoints = fakeEndpoints();
-    const late = deferred<Envelope<boolean>>();
+    const late = deferred<boolean>();
     endpoints.contains.mockReturnValue(late.promise);
     const { result } = renderMembership(endpoints, 7);
     await act(() => result.current.add());
-    await act(async () => late.resolve({ data: false }));
+    await act(async () => late.resolve(false));
     expect(result.current.isMember).toBe(true);
   });
 });
@@ -85,8 +96,8 @@ describe('changes', () => {
 
   it('hand a refusal to the caller and leave the flag', async () => {
     const endpoints = fakeEndpoints();
-    endpoints.contains.mockResolvedValue({ data: true });
-    endpoints.remove.mockResolvedValue({ error: [{ msg: 'content_not_found' }] });
+    endpoints.contains.mockResolvedValue(true);
+    endpoints.remove.mockRejectedValue(makeRefusal('content_not_found'));
     const { result } = renderMembership(endpoints, 7);
     await act(async () => undefined);
     await act(() => expect(result.current.remove()).rejects.toThrow('content_not_found'));

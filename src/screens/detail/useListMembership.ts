@@ -1,14 +1,13 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { useSession } from '../../app/SessionStore';
-import type { Envelope } from '../../services/api/envelope';
-import type { Id } from '../../services/types';
-import { sendChange } from './serviceChange';
+import { useSource } from '../../services/sources/useSource';
+import type { Id, User } from '../../services/types';
 
 /** The three service calls of one of the viewer's lists. */
 export interface ListEndpoints {
-  contains(contentId: Id): Promise<Envelope<boolean>>;
-  add(contentId: Id): Promise<Envelope>;
-  remove(contentId: Id): Promise<Envelope>;
+  contains(contentId: Id, signal?: AbortSignal): Promise<boolean>;
+  add(contentId: Id): Promise<void>;
+  remove(contentId: Id): Promise<void>;
 }
 
 export interface ListMembership {
@@ -18,44 +17,49 @@ export interface ListMembership {
   remove(): Promise<void>;
 }
 
+interface MembershipQuery {
+  contentId: Id;
+  user: User | undefined;
+}
+
+interface AcceptedChange {
+  /** The query input the change was made under. */
+  key: string;
+  member: boolean;
+}
+
 /**
  * Whether one title is on one of the signed-in viewer's lists. The flag follows only answers
  * of the service: it changes when a query answers or a change is accepted, never on a press.
  */
 export function useListMembership(endpoints: ListEndpoints, contentId: Id | undefined): ListMembership {
   const { user } = useSession().state;
-  const [isMember, setIsMember] = useState(false);
-  // Bumped by every accepted change, so that a query sent before it cannot undo it.
-  const changes = useRef(0);
-
-  useEffect(() => {
-    if (user === undefined || contentId === undefined) return undefined;
-    let wanted = true;
-    const changesAtStart = changes.current;
-    endpoints.contains(contentId).then(
-      (answer) => {
-        if (wanted && changes.current === changesAtStart && typeof answer.data === 'boolean') {
-          setIsMember(answer.data);
-        }
-      },
-      () => undefined,
-    );
-    return () => {
-      wanted = false;
-    };
-  }, [endpoints, contentId, user]);
+  const load = useMemo(
+    () => (query: MembershipQuery, signal: AbortSignal) => endpoints.contains(query.contentId, signal),
+    [endpoints],
+  );
+  const query = { contentId: contentId as Id, user };
+  const key = JSON.stringify(query);
+  const answered = useSource(load, query, {
+    initial: false,
+    cancels: true,
+    enabled: user !== undefined && contentId !== undefined,
+  });
+  // An accepted change outranks any answer for the same title and viewer, so a query that was
+  // sent before the change cannot undo it; a new title or viewer asks again and answers anew.
+  const [accepted, setAccepted] = useState<AcceptedChange | undefined>(undefined);
 
   const change = useCallback(
-    async (send: (id: Id) => Promise<Envelope>, member: boolean) => {
+    async (send: (id: Id) => Promise<void>, member: boolean) => {
       if (contentId === undefined) return;
-      await sendChange(() => send(contentId));
-      changes.current += 1;
-      setIsMember(member);
+      await send(contentId);
+      setAccepted({ key, member });
     },
-    [contentId],
+    [contentId, key],
   );
 
   const add = useCallback(() => change(endpoints.add, true), [change, endpoints]);
   const remove = useCallback(() => change(endpoints.remove, false), [change, endpoints]);
+  const isMember = accepted !== undefined && accepted.key === key ? accepted.member : answered;
   return { isMember, add, remove };
 }

@@ -35,11 +35,41 @@ describe('joining paths to the base address', () => {
     expect(path`/content/${'../user/watchlist?x=1'}`).toBe('/content/..%2Fuser%2Fwatchlist%3Fx%3D1');
     expect(path`/content/${42}/season`).toBe('/content/42/season');
   });
+
+  it.each([
+    ['.', '/content/%2E'],
+    ['..', '/content/%2E%2E'],
+    ['...', '/content/...'],
+    ['a.b', '/content/a.b'],
+  ])('encodes the value %s as %s', (value, expected) => {
+    expect(path`/content/${value}`).toBe(expected);
+  });
+
+  it.each(['.', '..'])('sends nothing for a path value of %s, which would name another endpoint', async (value) => {
+    for (const request of [
+      () => api.get(path`/content/${value}`),
+      () => api.post(path`/user/watchlist/${value}`),
+      () => api.getText(path`/legal/${value}`),
+    ]) {
+      await expect(request()).rejects.toMatchObject({ kind: 'no-answer' });
+    }
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+
+  it('still sends values that only contain dots', async () => {
+    fetchMock.mockImplementation(async () => answer(200, { data: {} }));
+    await api.get(path`/content/${'...'}/season`);
+    await api.get(path`/content/${'a..b'}`);
+    expect(fetchMock.mock.calls.map(([url]) => new URL(url).pathname)).toEqual([
+      '/v1/content/.../season',
+      '/v1/content/a..b',
+    ]);
+  });
 });
 
 describe('the api client', () => {
   it('sends the shared header, the cookies and a JSON body', async () => {
-    fetchMock.mockResolvedValue(answer(200, { data: { ok: true } }));
+    fetchMock.mockImplementation(async () => answer(200, { data: { ok: true } }));
     await api.post('/auth/login', { email: 'a@b.c' });
     const [, init] = fetchMock.mock.calls[0]!;
     expect(init.credentials).toBe('include');
@@ -58,9 +88,71 @@ describe('the api client', () => {
     expect((failure as Error).message).not.toBe('');
   });
 
-  it('hands a refusal in a 2xx answer to the caller instead of failing', async () => {
-    fetchMock.mockResolvedValue(answer(200, { error: [{ msg: 'invalid_credentials' }] }));
-    await expect(api.post('/auth/login')).resolves.toEqual({ error: [{ msg: 'invalid_credentials' }] });
+  it.each([199, 204, 299])('takes status %i as an answer', async (status) => {
+    fetchMock.mockResolvedValue(
+      new Response(status === 204 ? null : '{"data":1}', { status: status === 199 ? 200 : status }),
+    );
+    await expect(api.post('/settings/wizard')).resolves.toBeUndefined();
+  });
+
+  it.each([300, 301, 399, 400, 401, 404, 499, 500, 503])('fails with status %i, keeping the code', async (status) => {
+    fetchMock.mockImplementation(async () => answer(status, { data: { id: 1 } }));
+    for (const request of [() => api.get('user'), () => api.post('/auth/logout'), () => api.getText('/legal/en')]) {
+      await expect(request()).rejects.toMatchObject({ kind: 'status', status });
+    }
+  });
+
+  it.each([
+    ['text that is not JSON', '<html>Bad gateway</html>'],
+    ['cut-off JSON', '{"data":{"id":'],
+    ['JSON that is not an envelope', '[1,2]'],
+    ['a bare null', 'null'],
+  ])('fails on an unreadable answer: %s', async (_case, body) => {
+    fetchMock.mockImplementation(async () => answer(200, body));
+    await expect(api.get('user')).rejects.toMatchObject({ kind: 'unreadable' });
+    await expect(api.post('/auth/logout')).rejects.toMatchObject({ kind: 'unreadable' });
+  });
+
+  it.each([
+    ['a code', { data: null, error: [{ msg: 'invalid_credentials' }] }, 'invalid_credentials', 'invalid_credentials'],
+    ['data beside the refusal', { data: { id: 1 }, error: [{ msg: 'busy' }, { msg: 'later' }] }, 'busy', 'busy'],
+    ['an entry without a code', { error: [{}] }, '', 'Something went wrong'],
+  ])('fails with the refusal of a 2xx answer with %s', async (_case, body, code, message) => {
+    fetchMock.mockImplementation(async () => answer(200, body));
+    for (const request of [() => api.get('user'), () => api.post('/auth/login')]) {
+      const failure = await request().catch((error: unknown) => error);
+      expect(failure).toBeInstanceOf(ApiError);
+      expect(failure).toMatchObject({ kind: 'refused', code, message });
+    }
+  });
+
+  it('hands the whole envelope, refusal included, to the caller that reads it itself', async () => {
+    fetchMock.mockImplementation(async () => answer(200, { error: [{ msg: 'Maintenance' }] }));
+    await expect(api.envelope('POST', 'https://config.vantoro.test/config')).resolves.toEqual({
+      error: [{ msg: 'Maintenance' }],
+    });
+  });
+
+  it.each([
+    ['no data', {}],
+    ['null data', { data: null }],
+    ['an empty body', ''],
+  ])('counts an answer with %s as no answer where a record is wanted, and as done for a change', async (_c, body) => {
+    fetchMock.mockImplementation(async () => answer(200, body));
+    await expect(api.get('user')).rejects.toMatchObject({ kind: 'no-answer' });
+    await expect(api.delete('/user/watchlist/7')).resolves.toBeUndefined();
+  });
+
+  it('yields the record of an answer, false and zero included', async () => {
+    fetchMock.mockResolvedValueOnce(answer(200, { data: false })).mockResolvedValueOnce(answer(200, { data: 0 }));
+    await expect(api.get('/watchlist/WATCHLIST/contains/7')).resolves.toBe(false);
+    await expect(api.get('/count')).resolves.toBe(0);
+  });
+
+  it('fails without a request while the base address is not known', async () => {
+    const fresh = new (Object.getPrototypeOf(api).constructor as new () => typeof api)();
+    await expect(fresh.get('user')).rejects.toMatchObject({ kind: 'no-answer' });
+    expect(fetchMock).not.toHaveBeenCalled();
   });
 
   it('reports a cancelled request as cancelled', async () => {
@@ -75,7 +167,9 @@ describe('the api client', () => {
 
 describe('request functions', () => {
   it('searchContent with only a favourites list sends neither keyword nor movie list', async () => {
-    fetchMock.mockResolvedValue(answer(200, { data: { data: [], paging: { limit: 30, offset: 0, total: 0 } } }));
+    fetchMock.mockImplementation(async () =>
+      answer(200, { data: { data: [], paging: { limit: 30, offset: 0, total: 0 } } }),
+    );
     await searchContent({ contentList: 'fav-1' }, { limit: 30, offset: 0 });
     expect(Object.fromEntries(calledUrl().searchParams)).toEqual({ contentList: 'fav-1', limit: '30', offset: '0' });
     expect(calledUrl().pathname).toBe('/v1/content');

@@ -1,18 +1,26 @@
 import type { Envelope } from './envelope';
 
-/** Why a request produced no usable answer. */
-export type ApiFailureKind = 'no-answer' | 'status' | 'cancelled';
+/**
+ * What went wrong with a request, in the kinds the app acts on: nothing came back (no base
+ * address yet, no network), a status outside 2xx, an answer that is not JSON, the service's
+ * refusal inside a 2xx answer, or a cancellation by the caller.
+ */
+export type ApiFailureKind = 'no-answer' | 'status' | 'unreadable' | 'refused' | 'cancelled';
 
-/** The one failure every request turns into: no answer, a non-2xx status, or a cancellation. */
+/** The one failure every request turns into. */
 export class ApiError extends Error {
   readonly kind: ApiFailureKind;
+  /** The answer's status, for `status` failures. */
   readonly status: number | undefined;
+  /** The service's first refusal code, for `refused` failures. */
+  readonly code: string | undefined;
 
-  constructor(kind: ApiFailureKind, message: string, status?: number) {
+  constructor(kind: ApiFailureKind, message: string, status?: number, code?: string) {
     super(message);
     this.name = 'ApiError';
     this.kind = kind;
     this.status = status;
+    this.code = code;
   }
 }
 
@@ -22,6 +30,11 @@ export function isCancelled(error: unknown): boolean {
 
 export function statusOf(error: unknown): number | undefined {
   return error instanceof ApiError ? error.status : undefined;
+}
+
+/** The service's refusal code when the failure is a refusal. */
+export function refusalOf(error: unknown): string | undefined {
+  return error instanceof ApiError && error.kind === 'refused' ? error.code : undefined;
 }
 
 /** The text a viewer reads in a toast for a failed request. */
@@ -40,8 +53,18 @@ export interface RequestOptions {
 
 type Method = 'GET' | 'POST' | 'PATCH' | 'DELETE';
 
-/** Joins a request path to the base address with exactly one slash; absolute addresses pass. */
+// URL parsers drop a segment of `.` and fold `..` into its parent, encoded (`%2E`) or not.
+const DOT_SEGMENT = /\/(?:\.|%2e){1,2}(?=[/?#]|$)/i;
+
+/**
+ * Joins a request path to the base address with exactly one slash; absolute addresses pass.
+ * A path with a dot segment is never sent: only an inserted value (a title named `..`) can
+ * make one, and the address would then name another endpoint.
+ */
 export function joinUrl(base: string | undefined, path: string): string {
+  if (DOT_SEGMENT.test(path.replace(/^\.{1,2}(?=\/|$)/, '/$&'))) {
+    throw new ApiError('no-answer', 'There is no such page on the Vantoro service');
+  }
   if (/^[a-z][a-z0-9+.-]*:\/\//i.test(path)) return path;
   if (base === undefined) throw new ApiError('no-answer', 'The service address is not known yet');
   return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
@@ -58,14 +81,21 @@ export function withQuery(url: string, query: Query | undefined): string {
 }
 
 /**
+ * One value as one path segment. `encodeURIComponent` leaves dots alone, and a browser (or any
+ * URL parser) resolves a segment of `.` or `..` against its neighbours: the title `..` would
+ * then ask for the collection above it.
+ */
+function pathSegment(value: string | number): string {
+  const encoded = encodeURIComponent(String(value));
+  return encoded === '.' || encoded === '..' ? encoded.replace(/\./g, '%2E') : encoded;
+}
+
+/**
  * A request path with each inserted value encoded as one path segment, so that an id from a
  * link or a push message can never reach another endpoint.
  */
 export function path(strings: TemplateStringsArray, ...values: (string | number)[]): string {
-  return strings.reduce(
-    (out, part, i) => out + part + (i < values.length ? encodeURIComponent(String(values[i])) : ''),
-    '',
-  );
+  return strings.reduce((out, part, i) => out + part + (i < values.length ? pathSegment(values[i]!) : ''), '');
 }
 
 async function send(method: Method, url: string, options: RequestOptions): Promise<Response> {
@@ -101,13 +131,27 @@ async function readBody(response: Response, signal: AbortSignal | undefined): Pr
   }
 }
 
-function parseJson<T>(text: string): T {
-  if (text === '') return {} as T;
+function parseEnvelope<T>(text: string): Envelope<T> {
+  if (text === '') return {};
+  let parsed: unknown;
   try {
-    return JSON.parse(text) as T;
+    parsed = JSON.parse(text);
   } catch {
-    throw new ApiError('no-answer', 'The Vantoro service sent an answer that could not be read');
+    throw new ApiError('unreadable', 'The Vantoro service sent an answer that could not be read');
   }
+  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
+    throw new ApiError('unreadable', 'The Vantoro service sent an answer that could not be read');
+  }
+  return parsed as Envelope<T>;
+}
+
+/** A 2xx answer that carries `error` is the service saying no: its first `msg` is the code. */
+function refuseIfRefused(answer: Envelope): void {
+  if (!Array.isArray(answer.error) || answer.error.length === 0) return;
+  const first: unknown = answer.error[0];
+  const msg = typeof first === 'object' && first !== null ? (first as { msg?: unknown }).msg : undefined;
+  const code = typeof msg === 'string' ? msg : '';
+  throw new ApiError('refused', code === '' ? 'Something went wrong' : code, undefined, code);
 }
 
 /** The one HTTP client of the app. Its base address is set once, from the remote configuration. */
@@ -122,11 +166,37 @@ class ApiClient {
     return this.baseUrl;
   }
 
-  async request<T = unknown>(method: Method, requestPath: string, options: RequestOptions = {}): Promise<Envelope<T>> {
+  /**
+   * The whole envelope, refusal included, for the one caller that treats a refusal as an
+   * answer of its own (the configuration, which is not repeated on a refusal).
+   */
+  async envelope<T>(method: Method, requestPath: string, options: RequestOptions = {}): Promise<Envelope<T>> {
     const url = withQuery(joinUrl(this.baseUrl, requestPath), options.query);
     const response = await send(method, url, options);
     checkStatus(response);
-    return parseJson<Envelope<T>>(await readBody(response, options.signal));
+    return parseEnvelope<T>(await readBody(response, options.signal));
+  }
+
+  /**
+   * The record an answer carries. A refusal is a `refused` failure, and an answer without
+   * `data` (or with `null`) holds nothing to show, so it counts as no answer.
+   */
+  async record<T>(method: Method, requestPath: string, options: RequestOptions = {}): Promise<T> {
+    const data = await this.recordIfAny<T>(method, requestPath, options);
+    if (data === undefined) throw new ApiError('no-answer', 'The Vantoro service sent no data');
+    return data;
+  }
+
+  /** The record an answer carries, or nothing when it carries none; a refusal still fails. */
+  async recordIfAny<T>(method: Method, requestPath: string, options: RequestOptions = {}): Promise<T | undefined> {
+    const answer = await this.envelope<T>(method, requestPath, options);
+    refuseIfRefused(answer);
+    return answer.data === null ? undefined : answer.data;
+  }
+
+  /** The change succeeded, or a typed failure (a refusal included); the answer is not read. */
+  async change(method: Exclude<Method, 'GET'>, requestPath: string, options: RequestOptions = {}): Promise<void> {
+    refuseIfRefused(await this.envelope(method, requestPath, options));
   }
 
   /** GET of a page whose answer is not an envelope but text (the legal pages). */
@@ -137,20 +207,20 @@ class ApiClient {
     return readBody(response, options.signal);
   }
 
-  get<T = unknown>(requestPath: string, options?: RequestOptions) {
-    return this.request<T>('GET', requestPath, options);
+  get<T>(requestPath: string, options?: Omit<RequestOptions, 'body'>): Promise<T> {
+    return this.record<T>('GET', requestPath, options);
   }
 
-  post<T = unknown>(requestPath: string, body?: unknown, options: Omit<RequestOptions, 'body'> = {}) {
-    return this.request<T>('POST', requestPath, { ...options, body });
+  post(requestPath: string, body?: unknown, options: Omit<RequestOptions, 'body'> = {}): Promise<void> {
+    return this.change('POST', requestPath, { ...options, body });
   }
 
-  patch<T = unknown>(requestPath: string, body?: unknown, options: Omit<RequestOptions, 'body'> = {}) {
-    return this.request<T>('PATCH', requestPath, { ...options, body });
+  patch(requestPath: string, body?: unknown, options: Omit<RequestOptions, 'body'> = {}): Promise<void> {
+    return this.change('PATCH', requestPath, { ...options, body });
   }
 
-  delete<T = unknown>(requestPath: string, options?: RequestOptions) {
-    return this.request<T>('DELETE', requestPath, options);
+  delete(requestPath: string, options?: Omit<RequestOptions, 'body'>): Promise<void> {
+    return this.change('DELETE', requestPath, options);
   }
 }
 

@@ -13,8 +13,8 @@ export interface PageRequest {
 }
 
 /** GET /content: one page of titles matching a keyword, a movie list or a favourites list. */
-export async function searchContent(query: SearchQuery, paging: PageRequest, signal?: AbortSignal) {
-  const answer = await api.get<SearchPage>('/content', {
+export function searchContent(query: SearchQuery, paging: PageRequest, signal?: AbortSignal): Promise<SearchPage> {
+  return api.get<SearchPage>('/content', {
     query: {
       keyword: query.keyword,
       limit: paging.limit,
@@ -24,7 +24,6 @@ export async function searchContent(query: SearchQuery, paging: PageRequest, sig
     },
     signal,
   });
-  return answer.data;
 }
 
 export const contentRequests = {

@@ -8,11 +8,13 @@ export const listRequests = {
     api.get<ListOf<ContentList>>('/content-list/followed', { query: { limit: 50 }, signal }),
   favoriteDetail: (listId: Id, signal?: AbortSignal) => api.get<ContentList>(path`/content-list/${listId}`, { signal }),
 
-  isInWatchlist: (contentId: Id) => api.get<boolean>(path`/watchlist/WATCHLIST/contains/${contentId}`),
+  isInWatchlist: (contentId: Id, signal?: AbortSignal) =>
+    api.get<boolean>(path`/watchlist/WATCHLIST/contains/${contentId}`, { signal }),
   addToWatchlist: (contentId: Id) => api.post(path`/user/watchlist/${contentId}`),
   removeFromWatchlist: (contentId: Id) => api.delete(path`/user/watchlist/${contentId}`),
 
-  isInFavorites: (contentId: Id) => api.get<boolean>(path`/user/content-list/contains/${contentId}`),
+  isInFavorites: (contentId: Id, signal?: AbortSignal) =>
+    api.get<boolean>(path`/user/content-list/contains/${contentId}`, { signal }),
   addToFavorites: (contentId: Id) => api.post(path`/user/content-list/${contentId}`),
   removeFromFavorites: (contentId: Id) => api.delete(path`/user/content-list/${contentId}`),
 

@@ -1,7 +1,6 @@
 import { toast } from '../../ui/toast/toast';
 import type { User } from '../types';
-import { api, failureText } from './client';
-import type { Envelope } from './envelope';
+import { api, failureText, refusalOf } from './client';
 
 export interface AuthAnswer {
   user: User;
@@ -12,11 +11,16 @@ export interface NewsletterChoice {
   advanced: boolean;
 }
 
-/** The three requests whose failure the viewer sees at once as a toast; they then yield nothing. */
-async function reportingFailure<T>(run: () => Promise<T>): Promise<T | undefined> {
+/**
+ * The three requests whose failure the viewer sees at once as a toast; they then yield
+ * nothing. A refusal of log-in or registration is passed on instead, as the `refused`
+ * failure: the caller compares its code and words the message itself.
+ */
+async function reportingFailure<T>(run: () => Promise<T>, passRefusals: boolean): Promise<T | undefined> {
   try {
     return await run();
   } catch (error) {
+    if (passRefusals && refusalOf(error) !== undefined) throw error;
     toast.show(failureText(error));
     return undefined;
   }
@@ -25,12 +29,12 @@ async function reportingFailure<T>(run: () => Promise<T>): Promise<T | undefined
 export function getUserExists(email: string): Promise<boolean | undefined> {
   return reportingFailure(async () => {
     const answer = await api.get<{ exists: boolean }>('/user/email-exists', { query: { email } });
-    return answer.data?.exists;
-  });
+    return answer.exists;
+  }, false);
 }
 
-export function login(email: string, password: string): Promise<Envelope<AuthAnswer> | undefined> {
-  return reportingFailure(() => api.post<AuthAnswer>('/auth/login', { email, password }));
+export function login(email: string, password: string): Promise<AuthAnswer | undefined> {
+  return reportingFailure(() => api.record<AuthAnswer>('POST', '/auth/login', { body: { email, password } }), true);
 }
 
 export function register(
@@ -38,11 +42,14 @@ export function register(
   email: string,
   password: string,
   newsletterAdvanced: boolean,
-): Promise<Envelope<AuthAnswer> | undefined> {
-  return reportingFailure(() => api.post<AuthAnswer>('/signup', { username, email, password, newsletterAdvanced }));
+): Promise<AuthAnswer | undefined> {
+  return reportingFailure(
+    () => api.record<AuthAnswer>('POST', '/signup', { body: { username, email, password, newsletterAdvanced } }),
+    true,
+  );
 }
 
-export function logout() {
+export function logout(): Promise<void> {
   return api.post('/auth/logout');
 }
 
@@ -55,13 +62,14 @@ export async function saveCategories(categories: string[]): Promise<void> {
  * Access tokens are URL-safe, so encoding leaves a real one unchanged; it only stops a
  * malformed token from adding query keys of its own.
  */
-export function fbTokenLogin(accessToken: string) {
+export function fbTokenLogin(accessToken: string): Promise<AuthAnswer> {
   return api.get<AuthAnswer>('/auth/facebook/token', { query: { access_token: accessToken } });
 }
 
+/** Whether the first-run step was done; nothing when the service does not say. */
 export async function wizardCompleted(): Promise<boolean | undefined> {
-  const answer = await api.get<{ wizardShown: boolean }>('/user/settings');
-  return answer.data?.wizardShown;
+  const settings = await api.recordIfAny<{ wizardShown?: boolean }>('GET', '/user/settings');
+  return settings?.wizardShown;
 }
 
 export const userRequests = {

@@ -1,14 +1,12 @@
 import type { Id, Video, VideoStreamData, WatchedTime } from '../types';
 import { api, path } from './client';
 
-export async function getWatchedTime(videoId: Id) {
-  const answer = await api.get<WatchedTime>(path`/video/${videoId}/watched-time`);
-  return answer.data;
+export function getWatchedTime(videoId: Id, signal?: AbortSignal): Promise<WatchedTime> {
+  return api.get<WatchedTime>(path`/video/${videoId}/watched-time`, { signal });
 }
 
-export async function getVideoStreamingData(videoId: Id, signal?: AbortSignal) {
-  const answer = await api.get<VideoStreamData>(path`video/stream/${videoId}`, { signal });
-  return answer.data;
+export function getVideoStreamingData(videoId: Id, signal?: AbortSignal): Promise<VideoStreamData> {
+  return api.get<VideoStreamData>(path`video/stream/${videoId}`, { signal });
 }
 
 export const videoRequests = {

@@ -25,8 +25,8 @@ export function pickChannelItem(titles: readonly Content[], random: RandomSource
 
 function channelLoader(random: RandomSource) {
   return async (channelId: Id) => {
-    const answer = await contentRequests.channel(channelId);
-    return pickChannelItem(answer.data ?? [], random);
+    const titles = await contentRequests.channel(channelId);
+    return pickChannelItem(titles, random);
   };
 }
 

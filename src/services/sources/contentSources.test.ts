@@ -14,14 +14,14 @@ describe('useCrewSearchSource', () => {
   });
 
   it('holds the names of the answer, in its order, for a longer keyword', async () => {
-    jest.mocked(contentRequests.crew).mockResolvedValue({ data: { data: [{ name: 'Zoe' }, { name: 'Adam' }] } });
+    jest.mocked(contentRequests.crew).mockResolvedValue({ data: [{ name: 'Zoe' }, { name: 'Adam' }] });
     const { result } = renderHook(() => useCrewSearchSource('ad'));
     await waitFor(() => expect(result.current).toEqual(['Zoe', 'Adam']));
     expect(contentRequests.crew).toHaveBeenCalledWith('ad');
   });
 
   it('drops the names of an earlier keyword once the keyword is one letter again', async () => {
-    jest.mocked(contentRequests.crew).mockResolvedValue({ data: { data: [{ name: 'Zoe' }] } });
+    jest.mocked(contentRequests.crew).mockResolvedValue({ data: [{ name: 'Zoe' }] });
     const { result, rerender } = renderHook(({ keyword }: { keyword: string }) => useCrewSearchSource(keyword), {
       initialProps: { keyword: 'zo' },
     });

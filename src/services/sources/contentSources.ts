@@ -2,22 +2,16 @@ import { contentRequests, searchContent, type PageRequest, type SearchQuery } fr
 import { videoRequests } from '../api/video';
 import type { Content, ContentConfig, Id, ListOf, SearchPage, Season, Video } from '../types';
 import { useSource } from './useSource';
-
-const loadContent = async (sefName: string, signal: AbortSignal) =>
-  (await contentRequests.bySefName(sefName, signal)).data;
-const loadVideos = async (contentId: Id, signal: AbortSignal) =>
-  (await videoRequests.forContent(contentId, signal)).data;
-const loadSeasons = async (contentId: Id, signal: AbortSignal) =>
-  (await contentRequests.seasons(contentId, signal)).data;
-const loadContentConfig = async (_refreshedAt: number, signal: AbortSignal) =>
-  (await contentRequests.config(signal)).data;
-const loadContinueWatching = async (_refreshedAt: number, signal: AbortSignal) =>
-  (await contentRequests.continueWatching(signal)).data;
+const loadContent = (sefName: string, signal: AbortSignal) => contentRequests.bySefName(sefName, signal);
+const loadVideos = (contentId: Id, signal: AbortSignal) => videoRequests.forContent(contentId, signal);
+const loadSeasons = (contentId: Id, signal: AbortSignal) => contentRequests.seasons(contentId, signal);
+const loadContentConfig = (_refreshedAt: number, signal: AbortSignal) => contentRequests.config(signal);
+const loadContinueWatching = (_refreshedAt: number, signal: AbortSignal) => contentRequests.continueWatching(signal);
 const loadSearchPage = (input: { query: SearchQuery; paging: PageRequest }) => searchContent(input.query, input.paging);
 const loadCrewNames = async (keyword: string) => {
   if (keyword.length <= 1) return [];
   const answer = await contentRequests.crew(keyword);
-  return answer.data?.data.map((member) => member.name);
+  return answer.data.map((member) => member.name);
 };
 const loadPage = (pagePath: string) => contentRequests.page(pagePath);
 

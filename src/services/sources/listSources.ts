@@ -3,11 +3,11 @@ import { listRequests } from '../api/lists';
 import type { CategoryImage, Content, ContentList, Id } from '../types';
 import { useFocusSource, useSource } from './useSource';
 
-const loadWatchlist = async (_: void, signal: AbortSignal) => (await listRequests.watchlist(signal)).data?.data;
-const loadMyFavorites = async (_: undefined, signal: AbortSignal) => (await listRequests.myFavorites(signal)).data;
-const loadFollowed = async (_: void, signal: AbortSignal) => (await listRequests.followed(signal)).data?.data;
-const loadFavoriteDetail = async (listId: Id) => (await listRequests.favoriteDetail(listId)).data;
-const loadCategoryImages = async () => (await contentRequests.recommendedCategoryImages()).data;
+const loadWatchlist = async (_: void, signal: AbortSignal) => (await listRequests.watchlist(signal)).data;
+const loadMyFavorites = (_: undefined, signal: AbortSignal) => listRequests.myFavorites(signal);
+const loadFollowed = async (_: void, signal: AbortSignal) => (await listRequests.followed(signal)).data;
+const loadFavoriteDetail = (listId: Id) => listRequests.favoriteDetail(listId);
+const loadCategoryImages = () => contentRequests.recommendedCategoryImages();
 
 const NO_LISTS: ContentList[] = [];
 const NO_CATEGORIES: CategoryImage[] = [];
