@@ -28,7 +28,7 @@ beforeEach(async () => {
   jest.clearAllMocks();
   referrer.available = true;
   referrer.read.mockResolvedValue(`utm_source=partner?evt=${TRACKING}`);
-  posted.mockResolvedValue({});
+  posted.mockResolvedValue(undefined);
   tracked.mockResolvedValue();
   logEvent.mockResolvedValue();
 });
@@ -94,7 +94,7 @@ describe('install attribution', () => {
       () =>
         posted
           .mockRejectedValueOnce(new ApiError('status', 'Request failed with status code 500', 500))
-          .mockResolvedValue({}),
+          .mockResolvedValue(undefined),
     ],
   ])('when %s, sends one failure report and tries again at the next start', async (_case, arrange) => {
     arrange();

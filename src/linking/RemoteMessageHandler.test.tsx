@@ -22,7 +22,7 @@ const redirect = (data: Record<string, string>): RemoteMessage => ({ data: { typ
 
 beforeEach(() => {
   detail.mockReset();
-  detail.mockResolvedValue({ data: makeContent({ id: 12, sefName: 'looked-up' }) });
+  detail.mockResolvedValue(makeContent({ id: 12, sefName: 'looked-up' }));
 });
 
 describe('handleRemoteMessage', () => {
@@ -53,7 +53,7 @@ describe('handleRemoteMessage', () => {
 
   it.each([
     ['a failed look-up', () => detail.mockRejectedValue(new Error('Request failed with status code 404'))],
-    ['an answer without a name', () => detail.mockResolvedValue({ data: undefined })],
+    ['an answer without a name', () => detail.mockResolvedValue(makeContent({ sefName: '' }))],
   ])('stays on the home tab after %s', async (_case, arrange) => {
     arrange();
     const { handle, navigate } = recordingHandle();

@@ -21,8 +21,8 @@ export async function handleRemoteMessage(navigation: NavigationHandle, message:
     open(data.sefName);
   } else if (present(data.contentId)) {
     // Without an answer the viewer simply stays on the home tab.
-    const answer = await contentRequests.detail(data.contentId).catch(() => undefined);
-    const sefName = answer?.data?.sefName;
+    const content = await contentRequests.detail(data.contentId).catch(() => undefined);
+    const sefName = content?.sefName;
     if (present(sefName)) open(sefName);
   }
 }

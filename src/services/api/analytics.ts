@@ -2,9 +2,9 @@ import { api } from './client';
 
 /** Reports are sent and forgotten: a lost report must never disturb what the viewer does. */
 export function postWatchEvent(event: object): void {
-  api.post('/analytics/watch-events', event).catch(() => undefined);
+  api.send('POST', '/analytics/watch-events', event).catch(() => undefined);
 }
 
-export function postInstallLink(installLink: string) {
-  return api.post('/analytics/app-install-link', { installLink });
+export function postInstallLink(installLink: string): Promise<void> {
+  return api.send('POST', '/analytics/app-install-link', { installLink });
 }

@@ -126,6 +126,13 @@ describe('the api client', () => {
     }
   });
 
+  it('takes a 2xx answer as done for a request whose answer is not read, refusal or not', async () => {
+    fetchMock.mockImplementation(async () => answer(200, { error: [{ msg: 'later' }] }));
+    await expect(api.send('POST', '/analytics/app-install-link', { installLink: 'x' })).resolves.toBeUndefined();
+    fetchMock.mockImplementation(async () => answer(500, {}));
+    await expect(api.send('POST', '/analytics/app-install-link')).rejects.toMatchObject({ status: 500 });
+  });
+
   it('hands the whole envelope, refusal included, to the caller that reads it itself', async () => {
     fetchMock.mockImplementation(async () => answer(200, { error: [{ msg: 'Maintenance' }] }));
     await expect(api.envelope('POST', 'https://config.vantoro.test/config')).resolves.toEqual({

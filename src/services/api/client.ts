@@ -199,6 +199,14 @@ class ApiClient {
     refuseIfRefused(await this.envelope(method, requestPath, options));
   }
 
+  /**
+   * A request whose answer is not read (reports, settings, log-out): done once the service has
+   * answered with 2xx, whatever the answer holds.
+   */
+  async send(method: Exclude<Method, 'GET'>, requestPath: string, body?: unknown): Promise<void> {
+    await this.envelope(method, requestPath, { body });
+  }
+
   /** GET of a page whose answer is not an envelope but text (the legal pages). */
   async getText(requestPath: string, options: RequestOptions = {}): Promise<string> {
     const url = withQuery(joinUrl(this.baseUrl, requestPath), options.query);

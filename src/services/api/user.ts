@@ -50,12 +50,12 @@ export function register(
 }
 
 export function logout(): Promise<void> {
-  return api.post('/auth/logout');
+  return api.send('POST', '/auth/logout');
 }
 
 export async function saveCategories(categories: string[]): Promise<void> {
-  await api.patch('/settings/categories', { categories });
-  await api.post('/settings/wizard');
+  await api.send('PATCH', '/settings/categories', { categories });
+  await api.send('POST', '/settings/wizard');
 }
 
 /**
@@ -75,5 +75,5 @@ export async function wizardCompleted(): Promise<boolean | undefined> {
 export const userRequests = {
   current: (signal?: AbortSignal) => api.get<User>('user', { signal }),
   newsletter: () => api.get<NewsletterChoice>('user/newsletter'),
-  saveNewsletter: (newsletter: NewsletterChoice) => api.patch('settings', { newsletter }),
+  saveNewsletter: (newsletter: NewsletterChoice) => api.send('PATCH', 'settings', { newsletter }),
 };
