@@ -1,13 +1,15 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { FONT_ICON_GLYPHS, FontIcon } from './FontIcon';
+import glyphs from './icons/fontGlyphs.json';
 
 describe('FontIcon', () => {
-  it('every glyph the app draws is in the icon font', () => {
-    const missing = FONT_ICON_GLYPHS.filter((name) => !(name in MaterialIcons.glyphMap));
-    expect(missing).toEqual([]);
+  it('every glyph the app draws keeps its Material code point in the cut-down font', () => {
+    const moved = FONT_ICON_GLYPHS.filter((name) => glyphs[name] !== MaterialIcons.glyphMap[name]);
+    expect(moved).toEqual([]);
   });
 
+  // The Material set is the reference: the app's font must draw the same character.
   const glyphOf = (name: keyof typeof MaterialIcons.glyphMap) =>
     String.fromCodePoint(Number(MaterialIcons.glyphMap[name]));
 

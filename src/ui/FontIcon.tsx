@@ -1,27 +1,15 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
+import createIconSet from '@expo/vector-icons/createIconSet';
 import { Pressable, View, type StyleProp, type TextStyle } from 'react-native';
+import glyphs from './icons/fontGlyphs.json';
 
-export type FontIconName = ComponentProps<typeof MaterialIcons>['name'];
+export type FontIconName = keyof typeof glyphs;
 
-/** The glyphs the app draws; listed so a font update that drops one is caught by the tests. */
-export const FONT_ICON_GLYPHS = [
-  'search',
-  'close',
-  'play-circle-outline',
-  'person-outline',
-  'keyboard-arrow-left',
-  'navigate-next',
-  'exit-to-app',
-  'mail-outline',
-  'wifi',
-  'favorite',
-  'favorite-border',
-  'share',
-  'check-box',
-  'check-box-outline-blank',
-  'done',
-] as const satisfies readonly FontIconName[];
+/** The glyphs the app draws: the icon font holds these and nothing else (`npm run icons`). */
+export const FONT_ICON_GLYPHS = Object.keys(glyphs) as FontIconName[];
+
+// The Material glyphs the app uses, cut out of the full set, so the browser does not load all
+// of it at start and the bundle does not carry its whole name table.
+const Glyph = createIconSet(glyphs, 'vantoro-icons', require('../assets/fonts/VantoroIcons.ttf'));
 
 export interface FontIconProps {
   name: FontIconName;
@@ -37,7 +25,7 @@ export interface FontIconProps {
 
 /** An icon of the platform's icon font, by its Material name. */
 export function FontIcon({ name, size, color, style, accessibilityLabel, onPress }: FontIconProps) {
-  const glyph = <MaterialIcons name={name} size={size} color={color} style={style} />;
+  const glyph = <Glyph name={name} size={size} color={color} style={style} />;
   if (onPress !== undefined) {
     return (
       <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={accessibilityLabel} hitSlop={8}>
