@@ -71,8 +71,8 @@ export interface JourneyContext {
   browser: Browser;
   context: BrowserContext;
   page: Page;
-  /** Opens the app with the given settings stored on the device beforehand. */
-  openApp(settings?: StoredSettings): Promise<void>;
+  /** Opens the app at a page address (the front page by default), with the given settings stored beforehand. */
+  openApp(settings?: StoredSettings, path?: string): Promise<void>;
   requests(): Promise<RecordedRequest[]>;
 }
 
@@ -84,13 +84,13 @@ export async function newJourneyContext(service: ServiceHandle, browser: Browser
     browser,
     context,
     page,
-    async openApp(settings = ACKNOWLEDGED) {
+    async openApp(settings = ACKNOWLEDGED, path = '/') {
       await context.addInitScript((stored: StoredSettings) => {
         if (sessionStorage.getItem('e2e-seeded') !== null) return;
         sessionStorage.setItem('e2e-seeded', '1');
         for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
       }, settings);
-      await page.goto(service.url);
+      await page.goto(`${service.url}${path}`);
     },
     requests: () => service.control<RecordedRequest[]>('GET', '/requests'),
   };

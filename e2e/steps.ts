@@ -23,7 +23,7 @@ export async function until<T>(
 /** Signs a viewer in through the service and opens the app as a returning viewer. */
 export async function openSignedIn(
   { service, context, openApp }: JourneyContext,
-  { email, settings = {} }: { email?: string; settings?: StoredSettings } = {},
+  { email, settings = {}, path }: { email?: string; settings?: StoredSettings; path?: string } = {},
 ) {
   const session = await service.control<{ data: { cookie: { name: string; value: string } } }>(
     'POST',
@@ -31,7 +31,7 @@ export async function openSignedIn(
     email === undefined ? {} : { email },
   );
   await context.addCookies([{ ...session.data.cookie, url: service.url }]);
-  await openApp({ ...ACKNOWLEDGED, 'user-has-logged-in': 'true', ...settings });
+  await openApp({ ...ACKNOWLEDGED, 'user-has-logged-in': 'true', ...settings }, path);
 }
 
 /** Opens a title's page from its tile on the home screen. */

@@ -53,6 +53,8 @@ export function registerTestControlRoutes(app: FastifyInstance, ctx: ServiceCont
     return { ok: true };
   });
 
+  app.get('/__test/install-links', async () => state.installLinks);
+
   app.get('/__test/pixels', async () => state.pixels);
   app.delete('/__test/pixels', async () => {
     state.pixels = [];

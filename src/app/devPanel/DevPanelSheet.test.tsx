@@ -34,4 +34,14 @@ describe('the developer panel', () => {
     stop();
     expect(heard).toEqual([{ data: { type: 'CONTENT_REDIRECT', contentId: '12' } }]);
   });
+
+  it('hands a typed link to the running app', () => {
+    const heard: string[] = [];
+    const stop = simulatedDevice.onLink((url) => heard.push(url));
+    render(<DevPanelSheet onClose={jest.fn()} />);
+    fireEvent.changeText(screen.getByLabelText('devOpenLink'), 'https://vantoro.com/content/the-kid');
+    fireEvent.press(screen.getByLabelText('devOpenLinkSet'));
+    stop();
+    expect(heard).toEqual(['https://vantoro.com/content/the-kid']);
+  });
 });

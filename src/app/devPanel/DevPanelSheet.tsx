@@ -94,6 +94,14 @@ export function DevPanelSheet({ onClose }: { onClose: () => void }) {
               onSubmit={deliverPush}
             />
             {pushed !== undefined && <Text style={styles.note}>{`Delivered a push for content ${pushed}`}</Text>}
+            <TextSetting
+              title="Link that opens the app"
+              label="devOpenLink"
+              value=""
+              placeholder="https://vantoro.com/content/…"
+              buttonTitle="Open"
+              onSubmit={(url) => simulatedDevice.openLink(url)}
+            />
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="devReset"

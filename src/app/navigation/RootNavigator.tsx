@@ -7,6 +7,7 @@ import { RegistrationScreen } from '../../screens/account/RegistrationScreen';
 import { WelcomeScreen } from '../../screens/account/WelcomeScreen';
 import { PlayerContainerScreen } from '../../player/PlayerContainerScreen';
 import { Colors } from '../../ui';
+import { useBrowserLinking } from './browserLinking';
 import { MainTabs } from './MainTabs';
 import { navigationHandlers } from './navigationHandlers';
 import { Routes, type NavigationHandle, type RootStackParamList } from './routes';
@@ -20,8 +21,9 @@ export const navigationRef: NavigationHandle = createNavigationContainerRef();
 
 /** The navigator of the whole app; it exists from the arrival of the configuration on. */
 export function RootNavigator() {
+  const { linking, initialState } = useBrowserLinking();
   return (
-    <NavigationContainer ref={navigationRef} theme={theme}>
+    <NavigationContainer ref={navigationRef} theme={theme} linking={linking} initialState={initialState}>
       <Root.Navigator screenOptions={{ headerShown: false }} UNSTABLE_router={returnToExistingScreen}>
         <Root.Screen name={Routes.HOME} component={MainTabs} />
         <Root.Screen name={Routes.SEARCH} component={MainTabs} />

@@ -3,7 +3,9 @@ import { createNavigationContainerRef, NavigationContainer, type NavigationState
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { Routes } from './routes';
+import { redirectByUrlLink } from '../../linking/redirectByUrlLink';
+import { makeUser } from '../../testing/factories';
+import { Routes, type NavigationHandle } from './routes';
 import { returnToExistingScreen } from './stackRouter';
 
 // The app's navigator shape with plain screens: the rules under test are the routers'.
@@ -12,6 +14,7 @@ const Root = createNativeStackNavigator<Params>();
 const Tabs = createBottomTabNavigator<Params>();
 const Home = createNativeStackNavigator<Params>();
 const MyList = createNativeStackNavigator<Params>();
+const Search = createNativeStackNavigator<Params>();
 
 function Page({ route }: { route: { name: string; params?: object } }) {
   return <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
@@ -24,6 +27,15 @@ function HomeStack() {
       <Home.Screen name={Routes.MOVIE_LIST} component={Page} />
       <Home.Screen name={Routes.CONTENT_DETAIL} component={Page} />
     </Home.Navigator>
+  );
+}
+
+function SearchStack() {
+  return (
+    <Search.Navigator UNSTABLE_router={returnToExistingScreen}>
+      <Search.Screen name={Routes.SEARCH} component={Page} />
+      <Search.Screen name={Routes.CONTENT_DETAIL} component={Page} />
+    </Search.Navigator>
   );
 }
 
@@ -40,6 +52,7 @@ function MainTabs() {
   return (
     <Tabs.Navigator>
       <Tabs.Screen name={Routes.HOME} component={HomeStack} />
+      <Tabs.Screen name={Routes.SEARCH} component={SearchStack} />
       <Tabs.Screen name={Routes.MY_LIST} component={MyListStack} />
       <Tabs.Screen name={Routes.SETTINGS} component={Page} />
     </Tabs.Navigator>
@@ -98,5 +111,45 @@ describe('navigation rules', () => {
     expect(top.name).toBe(Routes.SETTINGS);
     const tabs = top.state as NavigationState;
     expect(tabs.routes[tabs.index]?.name).toBe(Routes.SETTINGS);
+  });
+});
+
+describe('links through the container handle', () => {
+  const follow = (url: string, user = makeUser()) =>
+    act(() => redirectByUrlLink(ref as unknown as NavigationHandle, url, user));
+  const focusedTab = () => {
+    const tabs = ref.getRootState()?.routes[0]?.state as NavigationState;
+    return tabs.routes[tabs.index]?.name;
+  };
+
+  it('a title link from a page in another tab opens the title above the home screen', () => {
+    renderApp();
+    act(() => ref.navigate(Routes.SEARCH));
+    act(() => ref.navigate(Routes.CONTENT_DETAIL, { sefName: 'searched' }));
+    follow('https://vantoro.com/content/linked');
+    expect(focusedTab()).toBe(Routes.HOME);
+    expect(innermostRoutes()).toEqual([Routes.HOME, Routes.CONTENT_DETAIL]);
+    expect(
+      screen.getByText(`${Routes.CONTENT_DETAIL} {"sefName":"linked","analEventSourceId":"DEEP_LINK"}`),
+    ).toBeTruthy();
+  });
+
+  it('a favourites link opens the list above My lists, and back shows My lists', () => {
+    renderApp();
+    act(() => ref.navigate(Routes.CONTENT_DETAIL, { sefName: 'first' }));
+    follow('https://vantoro.com/favorites/501');
+    expect(focusedTab()).toBe(Routes.MY_LIST);
+    expect(innermostRoutes()).toEqual([Routes.MY_LIST, Routes.FAVORITES_DETAIL]);
+    act(() => ref.goBack());
+    expect(innermostRoutes()).toEqual([Routes.MY_LIST]);
+  });
+
+  it('any other link only brings the home tab to the front, which keeps its pages', () => {
+    renderApp();
+    act(() => ref.navigate(Routes.CONTENT_DETAIL, { sefName: 'first' }));
+    act(() => ref.navigate(Routes.SEARCH));
+    follow('https://vantoro.com/');
+    expect(focusedTab()).toBe(Routes.HOME);
+    expect(innermostRoutes()).toEqual([Routes.HOME, Routes.CONTENT_DETAIL]);
   });
 });

@@ -1,0 +1,165 @@
+import { ConsentString } from 'consent-string';
+import type { Page } from 'playwright-core';
+import { ACKNOWLEDGED } from './harness';
+import { assert, journey } from './journey';
+import { label, openSignedIn, openTitle, until } from './steps';
+
+// Titles and lists of the local service's seed.
+const FILM = { sefName: 'the-kid', id: 7, title: 'The Kid' };
+const SHOW = { sefName: 'the-night-watch-chronicles', id: 59 };
+const VIEWER_LIST = 501;
+
+const pathOf = (page: Page) => new URL(page.url()).pathname;
+const shows = (page: Page, name: string) => page.locator(label(name)).first().isVisible();
+const pageTitle = async (page: Page) =>
+  (await page.locator(label('contentDetailPageTitle')).first().innerText()).trim();
+
+async function onAddress(page: Page, path: string) {
+  await until(`the address ${path}`, async () => pathOf(page) === path);
+}
+
+journey(
+  'a title link opens its page above the home tab, and its back button returns home',
+  async ({ page, openApp }) => {
+    await openApp(ACKNOWLEDGED, `/content/${FILM.sefName}`);
+    await page.locator(label('contentDetailPage')).waitFor();
+    await until('the title named by the link', async () => (await pageTitle(page)) === FILM.title);
+    await onAddress(page, `/content/${FILM.sefName}`);
+
+    await page.locator(label('backBtn')).first().click();
+    await page.locator(label('homePage')).waitFor();
+    assert(!(await shows(page, 'contentDetailPage')), 'the title page has closed');
+    await onAddress(page, '/');
+  },
+);
+
+journey('a favourites link shows My lists to a signed-out viewer', async ({ page, openApp }) => {
+  await openApp(ACKNOWLEDGED, `/favorites/${VIEWER_LIST}`);
+  await page.locator(label('myListsPage')).waitFor();
+  await page.waitForTimeout(1000);
+  assert(!(await shows(page, 'favoritesDetailPage')), 'the list itself stays closed');
+  await onAddress(page, '/my-list');
+});
+
+journey('a favourites link opens the list once a signed-in viewer is restored', async (ctx) => {
+  const { page } = ctx;
+  await openSignedIn(ctx, { path: `/favorites/${VIEWER_LIST}` });
+  await page.locator(label('favoritesDetailPage')).waitFor();
+  await onAddress(page, `/favorites/${VIEWER_LIST}`);
+
+  await page.goBack();
+  await page.locator(label('myListsPage')).waitFor();
+  await onAddress(page, '/my-list');
+});
+
+journey("the browser's back and forward buttons move between the app's pages", async ({ page, openApp }) => {
+  await openApp();
+  await onAddress(page, '/');
+  await openTitle(page, FILM.sefName);
+  await onAddress(page, `/content/${FILM.sefName}`);
+
+  await page.goBack();
+  await page.locator(label('homePage')).waitFor();
+  await until('the title page to close', async () => !(await shows(page, 'contentDetailPage')));
+  await onAddress(page, '/');
+
+  await page.goForward();
+  await page.locator(label('contentDetailPage')).waitFor();
+  await until('the same title again', async () => (await pageTitle(page)) === FILM.title);
+  await onAddress(page, `/content/${FILM.sefName}`);
+
+  await page.locator(label('searchTab')).click();
+  await onAddress(page, '/search');
+  await page.goBack();
+  await until('the title page in front again', async () => shows(page, 'contentDetailPage'));
+  await onAddress(page, `/content/${FILM.sefName}`);
+
+  // A reload opens the page of its address through the link grammar, with home beneath it.
+  await page.reload();
+  await page.locator(label('contentDetailPage')).waitFor();
+  await until('the reloaded title', async () => (await pageTitle(page)) === FILM.title);
+  await page.goBack();
+  await page.locator(label('homePage')).waitFor();
+  await onAddress(page, '/');
+});
+
+journey('a push message and a link from the developer panel open their titles', async ({ page, openApp }) => {
+  await openApp();
+  await page.locator(label('homePage')).waitFor();
+  await page.locator(label('devPanelToggle')).click();
+  await page.locator(label('devPushContentId')).fill(String(SHOW.id));
+  await page.locator(label('devPushContentIdSet')).click();
+  await page.locator(label('devPanelClose')).click();
+  await page.locator(label('contentDetailPage')).waitFor();
+  await onAddress(page, `/content/${SHOW.sefName}`);
+
+  await page.locator(label('devPanelToggle')).click();
+  await page.locator(label('devOpenLink')).fill(`https://vantoro.com/content/${FILM.sefName}`);
+  await page.locator(label('devOpenLinkSet')).click();
+  await page.locator(label('devPanelClose')).click();
+  await until('the linked title', async () => (await pageTitle(page)) === FILM.title);
+  await onAddress(page, `/content/${FILM.sefName}`);
+});
+
+journey('a push message that launched the app opens its title', async ({ page, openApp }) => {
+  await openApp();
+  await page.locator(label('homePage')).waitFor();
+  await page.evaluate(
+    (sefName) => window.vantoroDevice?.set({ launchPush: { data: { type: 'CONTENT_REDIRECT', sefName } } }),
+    FILM.sefName,
+  );
+  await page.reload();
+  await until('the launching title', async () => (await pageTitle(page).catch(() => '')) === FILM.title);
+  // Read once: the next start is not launched by it.
+  await page.goto(new URL('/', page.url()).toString());
+  await page.locator(label('homePage')).waitFor();
+  await page.waitForTimeout(1000);
+  assert(!(await shows(page, 'contentDetailPage')), 'a later start opens home alone');
+});
+
+journey(
+  "the player's ad request carries the consent string stored at the first start",
+  async ({ page, openApp, requests }) => {
+    await openApp();
+    const stored = await until('the consent string', () =>
+      page.evaluate(() => localStorage.getItem('gdpr-consent') ?? undefined),
+    );
+    const decoded = new ConsentString(stored);
+    assert(decoded.getVendorListVersion() === 215, 'the string names the carried vendor list');
+    assert(decoded.getCmpId() === 1 && decoded.getConsentLanguage() === 'en', 'the string carries the fixed values');
+
+    await openTitle(page, FILM.sefName);
+    await page.locator(label('playBtn')).click();
+    const adRequest = await until('the ad request', async () =>
+      (await requests()).find((request) => request.path === '/ads/vmap'),
+    );
+    assert(
+      adRequest.query.VMAP_GDPR_CONSENT === stored,
+      `the ad request carries the stored string, got ${adRequest.query.VMAP_GDPR_CONSENT}`,
+    );
+    assert(adRequest.query.VMAP_GDPR === '1', 'the ad request marks GDPR as applying');
+  },
+);
+
+journey('the local build reports the simulated install referrer once', async ({ page, context, openApp, service }) => {
+  const referrer = 'utm_source=partner&utm_medium=cpc';
+  // The simulated device keeps its state in the tab's session storage, read when the app loads.
+  await context.addInitScript((installReferrer) => {
+    if (sessionStorage.getItem('vantoro-simulated-device') === null)
+      sessionStorage.setItem('vantoro-simulated-device', JSON.stringify({ installReferrer }));
+  }, referrer);
+  await openApp();
+  const reports = await until('the install link report', async () => {
+    const recorded = await service.control<string[]>('GET', '/install-links');
+    return recorded.length > 0 ? recorded : undefined;
+  });
+  const report = JSON.parse(reports[0] ?? '{}') as Record<string, string>;
+  assert(report.installReferrer === referrer, `the report carries the referrer: ${reports[0]}`);
+  await until('the marker', async () => (await page.evaluate(() => localStorage.getItem('install_url'))) === referrer);
+
+  await page.reload();
+  await page.locator(label('homePage')).waitFor();
+  await page.waitForTimeout(1500);
+  const after = await service.control<string[]>('GET', '/install-links');
+  assert(after.length === 1, `a second start reports nothing, got ${after.length} reports`);
+});
