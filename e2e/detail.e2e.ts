@@ -133,8 +133,9 @@ journey('a signed-in viewer puts a title on both lists and finds it there again'
   );
 
   await service.control('DELETE', '/requests');
+  // The reload reopens the title's page from its address.
   await page.reload();
-  await openTitle(page, FILM.sefName);
+  await page.locator(label('contentDetailPage')).waitFor();
   const after = await flagsAfterQueries(page, requests, FILM.id);
   assert(after.watchlist && after.favorites, 'both marks are still set after a reload');
 });
