@@ -32,6 +32,12 @@ module.exports = defineConfig([
     },
   },
   {
+    // The browser forms pick their local-build form by a literal build setting around a
+    // `require`, which the bundler removes from other builds; an `import` would always be bundled.
+    files: ['src/platform/*/index.web.ts', 'src/app/devPanel/DevPanel.web.tsx'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     files: ['devservice/**', 'e2e/**', 'bench/**', 'scripts/**', '*.config.js', '.ci/**'],
     languageOptions: {
       globals: { process: 'readonly', __dirname: 'readonly', require: 'readonly', module: 'writable' },

@@ -63,12 +63,16 @@ const productionMarkers = [
   productionCheckEnv.EXPO_PUBLIC_CONFIG_API_URL,
   productionCheckEnv.EXPO_PUBLIC_IMAGE_CDN_DOMAIN,
 ];
+// Texts only the simulated device (its storage key) and the developer panel (its control) carry.
+const localOnly = ['vantoro-simulated-device', 'devPanelToggle'];
 const bundleFaults = checkBundles({
-  dist: { lacks: productionMarkers },
-  [productionCheckDir]: { carries: productionMarkers },
+  dist: { carries: localOnly, lacks: productionMarkers },
+  [productionCheckDir]: { carries: productionMarkers, lacks: localOnly },
+  'build/android': { lacks: localOnly },
+  'build/ios': { lacks: localOnly },
 });
 if (bundleFaults.length > 0) {
-  console.error(`\nA bundle carries the wrong build settings:\n${bundleFaults.join('\n')}`);
+  console.error(`\nA bundle does not match its build settings:\n${bundleFaults.join('\n')}`);
   process.exit(1);
 }
 

@@ -1,6 +1,7 @@
 import { simulatedDevice } from '../device/simulatedDevice';
+import { browserConnectivity } from './browserConnectivity';
 import { connectionKindOf } from './connectionKind';
-import { connectivity as browserConnectivity } from './index.web';
+import { simulatedConnectivity } from './simulated';
 
 describe('connectionKindOf', () => {
   it.each([
@@ -15,13 +16,13 @@ describe('connectionKindOf', () => {
   });
 });
 
-describe('the browser connectivity', () => {
+describe('the simulated connectivity of local browser builds', () => {
   afterEach(() => simulatedDevice.reset());
 
   it('reads the simulated device and tells the current kind, then each change once', async () => {
     simulatedDevice.set({ connection: 'wifi' });
     const heard: string[] = [];
-    const unsubscribe = browserConnectivity.subscribe((kind) => heard.push(kind));
+    const unsubscribe = simulatedConnectivity.subscribe((kind) => heard.push(kind));
 
     simulatedDevice.set({ connection: 'cellular' });
     simulatedDevice.set({ advertisingId: 'another' });
@@ -30,6 +31,70 @@ describe('the browser connectivity', () => {
     simulatedDevice.set({ connection: 'wifi' });
 
     expect(heard).toEqual(['wifi', 'cellular', 'none']);
-    expect(await browserConnectivity.current()).toBe('wifi');
+    expect(await simulatedConnectivity.current()).toBe('wifi');
+  });
+});
+
+describe('the connectivity of production browser builds', () => {
+  const page = new EventTarget();
+  let connection: (EventTarget & { type?: string }) | undefined;
+  let onLine = true;
+
+  beforeAll(() => {
+    Object.assign(window, {
+      addEventListener: page.addEventListener.bind(page),
+      removeEventListener: page.removeEventListener.bind(page),
+    });
+    Object.defineProperty(globalThis, 'navigator', {
+      configurable: true,
+      value: {
+        get onLine() {
+          return onLine;
+        },
+        get connection() {
+          return connection;
+        },
+      },
+    });
+  });
+
+  beforeEach(() => {
+    onLine = true;
+    connection = undefined;
+  });
+
+  const withType = (type: string) => Object.assign(new EventTarget(), { type });
+
+  it.each([
+    { situation: 'online without the connection API', online: true, type: undefined, kind: 'other' },
+    { situation: 'offline without the connection API', online: false, type: undefined, kind: 'none' },
+    { situation: 'online on WiFi', online: true, type: 'wifi', kind: 'wifi' },
+    { situation: 'online on mobile data', online: true, type: 'cellular', kind: 'cellular' },
+    { situation: 'offline while the last type was WiFi', online: false, type: 'wifi', kind: 'none' },
+    { situation: 'online on an unnamed network', online: true, type: 'unknown', kind: 'other' },
+  ])('$situation is $kind', async ({ online, type, kind }) => {
+    onLine = online;
+    connection = type === undefined ? undefined : withType(type);
+    expect(await browserConnectivity.current()).toBe(kind);
+  });
+
+  it('tells the current kind, then each change of the connection or of being online once', () => {
+    const current = withType('wifi');
+    connection = current;
+    const heard: string[] = [];
+    const unsubscribe = browserConnectivity.subscribe((kind) => heard.push(kind));
+
+    current.type = 'cellular';
+    current.dispatchEvent(new Event('change'));
+    current.dispatchEvent(new Event('change'));
+    onLine = false;
+    page.dispatchEvent(new Event('offline'));
+    onLine = true;
+    page.dispatchEvent(new Event('online'));
+    unsubscribe();
+    current.type = 'wifi';
+    current.dispatchEvent(new Event('change'));
+
+    expect(heard).toEqual(['wifi', 'cellular', 'none', 'cellular']);
   });
 });

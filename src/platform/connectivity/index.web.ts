@@ -1,20 +1,11 @@
-import { simulatedDevice } from '../device/simulatedDevice';
-import type { ConnectionKind, Connectivity } from './types';
+import { browserConnectivity } from './browserConnectivity';
+import type { Connectivity } from './types';
 
 export type { ConnectionKind } from './types';
 
-// The browser cannot tell mobile data from WiFi, so the simulated device says which it is.
-export const connectivity = {
-  async current() {
-    return simulatedDevice.get().connection;
-  },
-  subscribe(listener) {
-    let last: ConnectionKind = simulatedDevice.get().connection;
-    listener(last);
-    return simulatedDevice.subscribe(({ connection }) => {
-      if (connection === last) return;
-      last = connection;
-      listener(connection);
-    });
-  },
-} satisfies Connectivity;
+// The browser cannot always tell mobile data from WiFi; local builds let the simulated device
+// say which it is (see advertisingId).
+export const connectivity: Connectivity =
+  process.env.EXPO_PUBLIC_DEV_PANEL === '1'
+    ? (require('./simulated') as typeof import('./simulated')).simulatedConnectivity
+    : browserConnectivity;

@@ -1,11 +1,13 @@
-import { recordCall } from '../recorder';
 import type { CrashReporting } from './types';
 
-export const crashReporting = {
-  init() {
-    recordCall('crashReporting', 'init');
-  },
-  log(message) {
-    recordCall('crashReporting', 'log', message);
-  },
+// The browser has no crash-reporting SDK; production pages send nothing.
+const browserCrashReporting = {
+  init() {},
+  log() {},
 } satisfies CrashReporting;
+
+// Local builds keep the calls for the developer panel and the journeys (see advertisingId).
+export const crashReporting: CrashReporting =
+  process.env.EXPO_PUBLIC_DEV_PANEL === '1'
+    ? (require('./simulated') as typeof import('./simulated')).simulatedCrashReporting
+    : browserCrashReporting;

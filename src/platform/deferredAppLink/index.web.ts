@@ -1,15 +1,15 @@
-import { conf } from '../../services/conf';
-import { simulatedDevice } from '../device/simulatedDevice';
-import { recordCall } from '../recorder';
 import type { DeferredAppLink } from './types';
 
-// A browser app is never installed from Facebook: only the local build reads a deferred link,
-// from the simulated device.
-export const deferredAppLink = {
-  available: conf.devPanel,
+// A browser app is never installed from Facebook, so there is never a deferred link.
+const browserDeferredAppLink = {
+  available: false,
   async getLink() {
-    recordCall('deferredAppLink', 'getLink');
-    const link = conf.devPanel ? simulatedDevice.get().deferredAppLink : '';
-    return link === '' ? undefined : link;
+    return undefined;
   },
 } satisfies DeferredAppLink;
+
+// Local builds read the simulated device (see advertisingId).
+export const deferredAppLink: DeferredAppLink =
+  process.env.EXPO_PUBLIC_DEV_PANEL === '1'
+    ? (require('./simulated') as typeof import('./simulated')).simulatedDeferredAppLink
+    : browserDeferredAppLink;

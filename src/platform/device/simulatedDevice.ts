@@ -5,7 +5,7 @@ import { recordedCalls, clearRecordedCalls, type PlatformCall } from '../recorde
  * service and no advertising id. Its forms of those facilities read this small simulated
  * device instead, which the developer panel and the end-to-end tests set.
  *
- * In the browser it is `window.vantoroDevice`:
+ * Only local builds (`EXPO_PUBLIC_DEV_PANEL=1`) load it; in their browser it is `window.vantoroDevice`:
  * - `get()`: the current state (connection, appState, advertisingId, installReferrer,
  *   deferredAppLink, nextSocialLogin).
  * - `set(change)`: changes some fields and tells the app at once (a connection change reaches

@@ -1,13 +1,15 @@
-import { conf } from '../../services/conf';
-import { simulatedDevice } from '../device/simulatedDevice';
-import { recordCall } from '../recorder';
 import type { InstallReferrer } from './types';
 
-// No store installs a browser app: only the local build reads one, from the simulated device.
-export const installReferrer = {
-  available: conf.devPanel,
+// No store installs a browser app, so there is no referrer.
+const browserInstallReferrer = {
+  available: false,
   async read() {
-    recordCall('installReferrer', 'read');
-    return conf.devPanel ? simulatedDevice.get().installReferrer : '';
+    return '';
   },
 } satisfies InstallReferrer;
+
+// Local builds read the simulated device (see advertisingId).
+export const installReferrer: InstallReferrer =
+  process.env.EXPO_PUBLIC_DEV_PANEL === '1'
+    ? (require('./simulated') as typeof import('./simulated')).simulatedInstallReferrer
+    : browserInstallReferrer;

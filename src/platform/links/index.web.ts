@@ -1,9 +1,14 @@
-import { conf } from '../../services/conf';
-import { simulatedDevice } from '../device/simulatedDevice';
 import type { IncomingLinks } from './types';
 
 // Taken when the bundle loads, before the app writes its own addresses into the address bar.
 const launchAddress = typeof window === 'undefined' ? '' : window.location.href;
+
+// A browser hands a running page no links; local builds take them from the simulated device
+// (see advertisingId).
+const onLink: IncomingLinks['onLink'] =
+  process.env.EXPO_PUBLIC_DEV_PANEL === '1'
+    ? (require('./simulated') as typeof import('./simulated')).simulatedOnLink
+    : () => () => undefined;
 
 export const incomingLinks = {
   // The page's own address is the launch link; the app's front page is no link at all, or
@@ -12,8 +17,5 @@ export const incomingLinks = {
     if (launchAddress === '') return undefined;
     return new URL(launchAddress).pathname === '/' ? undefined : launchAddress;
   },
-  // A browser hands a running page no links; the local build takes them from the developer panel.
-  onLink(listener) {
-    return conf.devPanel ? simulatedDevice.onLink(listener) : () => undefined;
-  },
+  onLink,
 } satisfies IncomingLinks;

@@ -1,26 +1,24 @@
-import { conf } from '../../services/conf';
-import { simulatedDevice } from '../device/simulatedDevice';
-import { recordCall } from '../recorder';
 import type { PushMessaging } from './types';
 
-// The browser has no push service. The local build takes messages from the simulated device:
-// a delivered message counts as a notification that the viewer tapped while the app was open,
-// and the device's launching message as the one whose notification started the app.
-export const pushMessaging = {
-  async requestPermission(options) {
-    recordCall('pushMessaging', 'requestPermission', options);
-    return true;
+// The browser build has no push service: the permission is refused and no message ever arrives.
+const browserPushMessaging = {
+  async requestPermission() {
+    return false;
   },
-  setBackgroundMessageHandler(_handler) {
-    recordCall('pushMessaging', 'setBackgroundMessageHandler');
-  },
-  onMessage(_listener) {
+  setBackgroundMessageHandler() {},
+  onMessage() {
     return () => undefined;
   },
-  onNotificationOpenedApp(listener) {
-    return conf.devPanel ? simulatedDevice.onPush(listener) : () => undefined;
+  onNotificationOpenedApp() {
+    return () => undefined;
   },
   async getInitialNotification() {
-    return conf.devPanel ? (simulatedDevice.takeLaunchPush() ?? null) : null;
+    return null;
   },
 } satisfies PushMessaging;
+
+// Local builds take their messages from the simulated device (see advertisingId).
+export const pushMessaging: PushMessaging =
+  process.env.EXPO_PUBLIC_DEV_PANEL === '1'
+    ? (require('./simulated') as typeof import('./simulated')).simulatedPushMessaging
+    : browserPushMessaging;

@@ -1,12 +1,13 @@
-import { recordCall } from '../recorder';
 import type { SessionRecording } from './types';
 
-// The key is a credential of the recording account: the browser form never records it.
-export const sessionRecording = {
-  optIntoSchematicRecordings() {
-    recordCall('sessionRecording', 'optIntoSchematicRecordings');
-  },
-  startWithKey(key) {
-    recordCall('sessionRecording', 'startWithKey', key === '' ? '' : '(key set)');
-  },
+// The browser has no session-recording SDK; production pages record nothing.
+const browserSessionRecording = {
+  optIntoSchematicRecordings() {},
+  startWithKey() {},
 } satisfies SessionRecording;
+
+// Local builds keep the calls for the developer panel and the journeys (see advertisingId).
+export const sessionRecording: SessionRecording =
+  process.env.EXPO_PUBLIC_DEV_PANEL === '1'
+    ? (require('./simulated') as typeof import('./simulated')).simulatedSessionRecording
+    : browserSessionRecording;

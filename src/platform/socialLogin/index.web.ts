@@ -1,22 +1,17 @@
-import { simulatedDevice } from '../device/simulatedDevice';
-import { recordCall } from '../recorder';
 import type { SocialLogin } from './types';
 
-/** The token a simulated successful login leaves behind. */
-export const SIMULATED_ACCESS_TOKEN = 'simulated-facebook-access-token';
-
-let signedIn = false;
-
-// The outcome of each login is what the simulated device was set to expect next.
-export const socialLogin = {
-  async logIn(permissions) {
-    recordCall('socialLogin', 'logIn', [...permissions]);
-    const outcome = simulatedDevice.get().nextSocialLogin;
-    if (outcome === 'error') throw new Error('The Facebook login failed');
-    if (outcome === 'success') signedIn = true;
-    return { cancelled: outcome === 'cancel' };
+// The browser build links no Facebook SDK: the login fails, so the caller shows its failure toast.
+const browserSocialLogin = {
+  async logIn() {
+    throw new Error('The Facebook login is not available in the browser');
   },
   async currentAccessToken() {
-    return signedIn ? SIMULATED_ACCESS_TOKEN : undefined;
+    return undefined;
   },
 } satisfies SocialLogin;
+
+// Local builds follow the simulated device (see advertisingId).
+export const socialLogin: SocialLogin =
+  process.env.EXPO_PUBLIC_DEV_PANEL === '1'
+    ? (require('./simulated') as typeof import('./simulated')).simulatedSocialLogin
+    : browserSocialLogin;

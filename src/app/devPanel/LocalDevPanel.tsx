@@ -1,0 +1,42 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { Colors, Font } from '../../ui';
+import { DevPanelSheet } from './DevPanelSheet';
+
+/**
+ * The developer panel of local builds: a small "DEV" control at the bottom left, above the tab
+ * bar, that opens the settings of the simulated device.
+ */
+export function LocalDevPanel() {
+  const [open, setOpen] = useState(false);
+  return (
+    <>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="devPanelToggle"
+        testID="devPanelToggle"
+        onPress={() => setOpen(true)}
+        style={styles.toggle}
+      >
+        <Text style={styles.toggleText}>DEV</Text>
+      </Pressable>
+      {open && <DevPanelSheet onClose={() => setOpen(false)} />}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  toggle: {
+    position: 'absolute',
+    left: 0,
+    // Clear of the tab bar (50 high) and of most of what sits on it.
+    bottom: 64,
+    paddingVertical: 3,
+    paddingHorizontal: 5,
+    borderTopRightRadius: 4,
+    borderBottomRightRadius: 4,
+    backgroundColor: Colors.greyDark,
+    opacity: 0.6,
+  },
+  toggleText: { color: Colors.white, fontSize: Font.size11, fontWeight: '700' },
+});

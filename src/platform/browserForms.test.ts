@@ -1,0 +1,184 @@
+import type { PlatformCall } from './recorder';
+
+type Build = 'production' | 'local';
+
+// Each browser form as a build with these settings would load it, with a fresh simulated device.
+function loadBrowserForms(build: Build) {
+  const saved = process.env.EXPO_PUBLIC_DEV_PANEL;
+  if (build === 'local') process.env.EXPO_PUBLIC_DEV_PANEL = '1';
+  else delete process.env.EXPO_PUBLIC_DEV_PANEL;
+  delete window.vantoroDevice;
+  try {
+    let forms: ReturnType<typeof requireForms> | undefined;
+    jest.isolateModules(() => {
+      forms = requireForms();
+    });
+    return forms!;
+  } finally {
+    if (saved === undefined) delete process.env.EXPO_PUBLIC_DEV_PANEL;
+    else process.env.EXPO_PUBLIC_DEV_PANEL = saved;
+  }
+}
+
+function requireForms() {
+  const forms = {
+    advertisingId:
+      jest.requireActual<typeof import('./advertisingId/index.web')>('./advertisingId/index.web').advertisingId,
+    analytics: jest.requireActual<typeof import('./analytics/index.web')>('./analytics/index.web').analytics,
+    appEvents: jest.requireActual<typeof import('./appEvents/index.web')>('./appEvents/index.web').appEvents,
+    appState: jest.requireActual<typeof import('./appState/index.web')>('./appState/index.web').appState,
+    connectivity:
+      jest.requireActual<typeof import('./connectivity/index.web')>('./connectivity/index.web').connectivity,
+    crashReporting:
+      jest.requireActual<typeof import('./crashReporting/index.web')>('./crashReporting/index.web').crashReporting,
+    deferredAppLink:
+      jest.requireActual<typeof import('./deferredAppLink/index.web')>('./deferredAppLink/index.web').deferredAppLink,
+    installReferrer:
+      jest.requireActual<typeof import('./installReferrer/index.web')>('./installReferrer/index.web').installReferrer,
+    pushMessaging:
+      jest.requireActual<typeof import('./pushMessaging/index.web')>('./pushMessaging/index.web').pushMessaging,
+    sessionRecording:
+      jest.requireActual<typeof import('./sessionRecording/index.web')>('./sessionRecording/index.web')
+        .sessionRecording,
+    socialLogin: jest.requireActual<typeof import('./socialLogin/index.web')>('./socialLogin/index.web').socialLogin,
+  };
+  const { recordedCalls } = jest.requireActual<typeof import('./recorder')>('./recorder');
+  // Read after the forms: only a local build's forms have put the simulated device there.
+  return { ...forms, device: window.vantoroDevice, recordedCalls };
+}
+
+type Forms = ReturnType<typeof loadBrowserForms>;
+
+const callsTo = (forms: Forms, facility: string) =>
+  forms
+    .recordedCalls()
+    .filter((call: PlatformCall) => call.facility === facility)
+    .map((call) => call.method);
+
+const pushMessage = { data: { type: 'CONTENT_REDIRECT', contentId: '12' } };
+
+describe('the browser forms of the platform facilities', () => {
+  it.each<[string, (forms: Forms) => unknown, unknown, unknown]>([
+    [
+      'advertisingId',
+      (forms) => {
+        forms.device?.set({ advertisingId: 'simulated-ad-id' });
+        return forms.advertisingId.read();
+      },
+      '',
+      'simulated-ad-id',
+    ],
+    [
+      'installReferrer',
+      (forms) => {
+        forms.device?.set({ installReferrer: 'utm_source=simulated' });
+        return forms.installReferrer.read();
+      },
+      '',
+      'utm_source=simulated',
+    ],
+    [
+      'deferredAppLink',
+      (forms) => {
+        forms.device?.set({ deferredAppLink: 'vantoro://content/the-kid' });
+        return forms.deferredAppLink.getLink();
+      },
+      undefined,
+      'vantoro://content/the-kid',
+    ],
+    [
+      'pushMessaging',
+      async (forms) => {
+        const heard: unknown[] = [];
+        forms.pushMessaging.onMessage((message) => heard.push(message));
+        forms.device?.deliverPush(pushMessage);
+        const permitted = await forms.pushMessaging.requestPermission({ alert: true, badge: true, sound: true });
+        return { permitted, heard, initial: await forms.pushMessaging.getInitialNotification() };
+      },
+      { permitted: false, heard: [], initial: null },
+      { permitted: true, heard: [pushMessage], initial: null },
+    ],
+    [
+      'connectivity',
+      (forms) => {
+        forms.device?.set({ connection: 'cellular' });
+        return forms.connectivity.current();
+      },
+      'other',
+      'cellular',
+    ],
+    [
+      'appState',
+      (forms) => {
+        forms.device?.set({ appState: 'background' });
+        return forms.appState.current();
+      },
+      'active',
+      'background',
+    ],
+    [
+      'socialLogin',
+      async (forms) => {
+        forms.device?.set({ nextSocialLogin: 'success' });
+        const login = await forms.socialLogin.logIn(['email']).then(
+          (result) => result,
+          (error: Error) => error.message,
+        );
+        return { login, token: await forms.socialLogin.currentAccessToken() };
+      },
+      { login: expect.stringContaining('not available'), token: undefined },
+      { login: { cancelled: false }, token: 'simulated-facebook-access-token' },
+    ],
+    [
+      'analytics',
+      async (forms) => {
+        forms.analytics.setUserId('marketing-1');
+        await forms.analytics.logEvent('playback_started', { videoId: 'v1' });
+        forms.analytics.logScreenView({ screen_name: 'HOME' });
+        return callsTo(forms, 'analytics');
+      },
+      [],
+      ['setUserId', 'logEvent', 'logScreenView'],
+    ],
+    [
+      'appEvents',
+      (forms) => {
+        forms.appEvents.logEvent('fb_mobile_content_view', 1, { videoId: 'v1' });
+        return callsTo(forms, 'appEvents');
+      },
+      [],
+      ['logEvent'],
+    ],
+    [
+      'crashReporting',
+      (forms) => {
+        forms.crashReporting.init();
+        forms.crashReporting.log('deferred link failed');
+        return callsTo(forms, 'crashReporting');
+      },
+      [],
+      ['init', 'log'],
+    ],
+    [
+      'sessionRecording',
+      (forms) => {
+        forms.sessionRecording.optIntoSchematicRecordings();
+        forms.sessionRecording.startWithKey('recording-key');
+        return callsTo(forms, 'sessionRecording');
+      },
+      [],
+      ['optIntoSchematicRecordings', 'startWithKey'],
+    ],
+  ])(
+    '%s: a production build gets the honest form, a local build the simulated device',
+    async (_, use, production, local) => {
+      expect(await use(loadBrowserForms('production'))).toEqual(production);
+      expect(await use(loadBrowserForms('local'))).toEqual(local);
+    },
+  );
+
+  it('puts the simulated device on the window only in local builds', () => {
+    expect(loadBrowserForms('production').device).toBeUndefined();
+    expect(loadBrowserForms('local').device).toBeDefined();
+  });
+});
