@@ -40,6 +40,7 @@ function requireForms() {
     sessionRecording:
       jest.requireActual<typeof import('./sessionRecording/index.web')>('./sessionRecording/index.web')
         .sessionRecording,
+    links: jest.requireActual<typeof import('./links/index.web')>('./links/index.web').incomingLinks,
     socialLogin: jest.requireActual<typeof import('./socialLogin/index.web')>('./socialLogin/index.web').socialLogin,
   };
   const { recordedCalls } = jest.requireActual<typeof import('./recorder')>('./recorder');
@@ -58,6 +59,9 @@ const callsTo = (forms: Forms, facility: string) =>
 const pushMessage = { data: { type: 'CONTENT_REDIRECT', contentId: '12' } };
 
 describe('the browser forms of the platform facilities', () => {
+  // The links form reads the page's address when it loads.
+  beforeAll(() => Object.assign(window, { location: { href: 'http://127.0.0.1:8080/' } }));
+
   it.each<[string, (forms: Forms) => unknown, unknown, unknown]>([
     [
       'advertisingId',
@@ -70,33 +74,44 @@ describe('the browser forms of the platform facilities', () => {
     ],
     [
       'installReferrer',
-      (forms) => {
+      async (forms) => {
         forms.device?.set({ installReferrer: 'utm_source=simulated' });
-        return forms.installReferrer.read();
+        return { available: forms.installReferrer.available, referrer: await forms.installReferrer.read() };
       },
-      '',
-      'utm_source=simulated',
+      { available: false, referrer: '' },
+      { available: true, referrer: 'utm_source=simulated' },
     ],
     [
       'deferredAppLink',
-      (forms) => {
+      async (forms) => {
         forms.device?.set({ deferredAppLink: 'vantoro://content/the-kid' });
-        return forms.deferredAppLink.getLink();
+        return { available: forms.deferredAppLink.available, link: await forms.deferredAppLink.getLink() };
       },
-      undefined,
-      'vantoro://content/the-kid',
+      { available: false, link: undefined },
+      { available: true, link: 'vantoro://content/the-kid' },
     ],
     [
       'pushMessaging',
       async (forms) => {
         const heard: unknown[] = [];
-        forms.pushMessaging.onMessage((message) => heard.push(message));
+        forms.pushMessaging.onNotificationOpenedApp((message) => heard.push(message));
         forms.device?.deliverPush(pushMessage);
         const permitted = await forms.pushMessaging.requestPermission({ alert: true, badge: true, sound: true });
         return { permitted, heard, initial: await forms.pushMessaging.getInitialNotification() };
       },
       { permitted: false, heard: [], initial: null },
       { permitted: true, heard: [pushMessage], initial: null },
+    ],
+    [
+      'links',
+      (forms) => {
+        const heard: string[] = [];
+        forms.links.onLink((url) => heard.push(url));
+        forms.device?.openLink('https://vantoro.com/content/the-kid');
+        return heard;
+      },
+      [],
+      ['https://vantoro.com/content/the-kid'],
     ],
     [
       'connectivity',
