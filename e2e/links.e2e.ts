@@ -1,5 +1,5 @@
 import { ConsentString } from 'consent-string';
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { ACKNOWLEDGED } from './harness';
 import { assert, journey } from './journey';
 import { label, openSignedIn, openTitle, until } from './steps';
@@ -13,6 +13,14 @@ const pathOf = (page: Page) => new URL(page.url()).pathname;
 const shows = (page: Page, name: string) => page.locator(label(name)).first().isVisible();
 const pageTitle = async (page: Page) =>
   (await page.locator(label('contentDetailPageTitle')).first().innerText()).trim();
+
+/** Sets the simulated device before the app first loads: it keeps its state in the tab's session storage. */
+async function simulateDevice(context: BrowserContext, state: Record<string, string>) {
+  await context.addInitScript((initial) => {
+    if (sessionStorage.getItem('vantoro-simulated-device') === null)
+      sessionStorage.setItem('vantoro-simulated-device', JSON.stringify(initial));
+  }, state);
+}
 
 async function onAddress(page: Page, path: string) {
   await until(`the address ${path}`, async () => pathOf(page) === path);
@@ -143,11 +151,7 @@ journey(
 
 journey('the local build reports the simulated install referrer once', async ({ page, context, openApp, service }) => {
   const referrer = 'utm_source=partner&utm_medium=cpc';
-  // The simulated device keeps its state in the tab's session storage, read when the app loads.
-  await context.addInitScript((installReferrer) => {
-    if (sessionStorage.getItem('vantoro-simulated-device') === null)
-      sessionStorage.setItem('vantoro-simulated-device', JSON.stringify({ installReferrer }));
-  }, referrer);
+  await simulateDevice(context, { installReferrer: referrer });
   await openApp();
   const reports = await until('the install link report', async () => {
     const recorded = await service.control<string[]>('GET', '/install-links');
@@ -162,4 +166,21 @@ journey('the local build reports the simulated install referrer once', async ({ 
   await page.waitForTimeout(1500);
   const after = await service.control<string[]>('GET', '/install-links');
   assert(after.length === 1, `a second start reports nothing, got ${after.length} reports`);
+});
+
+journey('a deferred app link opens its title on the first start only', async ({ page, context, openApp }) => {
+  await simulateDevice(context, { deferredAppLink: `https://vantoro.com/content/${FILM.sefName}` });
+  await openApp();
+  await until('the deferred title', async () => (await pageTitle(page).catch(() => '')) === FILM.title);
+  await until(
+    'the look-up marker',
+    async () => (await page.evaluate(() => localStorage.getItem('FB_INSTALL_DEEP_LINK'))) !== null,
+  );
+  await page.locator(label('backBtn')).first().click();
+  await page.locator(label('homePage')).waitFor();
+
+  await page.goto(new URL('/', page.url()).toString());
+  await page.locator(label('homePage')).waitFor();
+  await page.waitForTimeout(1000);
+  assert(!(await shows(page, 'contentDetailPage')), 'the next start opens home alone');
 });

@@ -1,7 +1,7 @@
 import type { IncomingLinks } from './types';
 
 // Taken when the bundle loads, before the app writes its own addresses into the address bar.
-const launchAddress = typeof window === 'undefined' ? '' : window.location.href;
+const launchAddress = typeof location === 'undefined' ? '' : location.href;
 
 // A browser hands a running page no links; local builds take them from the simulated device
 // (see advertisingId).
