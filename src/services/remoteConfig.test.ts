@@ -49,6 +49,25 @@ describe('the remote configuration', () => {
     expect(api.getBaseUrl()).toBe('https://untouched.test');
   });
 
+  it.each([
+    ['an empty configuration', { data: {} }],
+    ['null data', { data: null }],
+    ['a bare null', null],
+    ['a refusal without a message', { error: [{}] }],
+    ['a refusal entry that is null', { error: [null] }],
+    ['no address of the service', { data: { ...config, apiBaseUrl: '' } }],
+    ['no image settings', { data: { ...config, images: null } }],
+  ])('%s is a failure with a message, and sets no base address', async (_case, body) => {
+    api.setBaseUrl('https://untouched.test');
+    fetchMock.mockImplementation(reply(200, body));
+    const result = loadRemoteConfig();
+    await jest.advanceTimersByTimeAsync(6000);
+    const { config: received, error } = await result;
+    expect(received).toBeUndefined();
+    expect(typeof error === 'string' ? error : error?.message).toMatch(/\S/);
+    expect(api.getBaseUrl()).toBe('https://untouched.test');
+  });
+
   it('after four failures reports the last one', async () => {
     fetchMock.mockImplementation(reply(502, {}));
     const result = loadRemoteConfig();

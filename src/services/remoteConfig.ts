@@ -29,6 +29,32 @@ export function configRequestBody() {
   };
 }
 
+const NO_CONFIGURATION = 'The Vantoro service sent no configuration';
+
+const present = (value: unknown): value is string => typeof value === 'string' && value !== '';
+const wholeNumber = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
+
+/**
+ * A configuration the app can run on: it names the service and the image CDN. Without them no
+ * screen could load anything, so such an answer takes the same road as no configuration.
+ */
+export function readRemoteConfig(data: unknown): RemoteConfig | undefined {
+  if (typeof data !== 'object' || data === null) return undefined;
+  const fields = data as Record<string, unknown>;
+  const images = (typeof fields.images === 'object' && fields.images !== null ? fields.images : {}) as Record<
+    string,
+    unknown
+  >;
+  if (!present(fields.apiBaseUrl) || !present(images.cloudimageToken) || !present(images.cdnUrl)) return undefined;
+  return {
+    apiBaseUrl: fields.apiBaseUrl,
+    images: { cloudimageToken: images.cloudimageToken, cdnUrl: images.cdnUrl },
+    minClientVersion: wholeNumber(fields.minClientVersion),
+    privacyPolicyVersion: wholeNumber(fields.privacyPolicyVersion),
+    marketingUserId: typeof fields.marketingUserId === 'string' ? fields.marketingUserId : '',
+  };
+}
+
 /**
  * Fetches the remote configuration (four attempts at most) and points the API client at the
  * service it names before anyone can see the configuration.
@@ -42,15 +68,16 @@ export async function loadRemoteConfig(): Promise<ConfigState> {
   }
   // A refused configuration stops the run here: no base address, and nothing that needs the
   // configuration (navigator, notices, force update) may appear.
-  const refusal = answer.error?.[0];
-  if (refusal !== undefined) {
-    return { config: undefined, error: refusal.msg };
+  if (Array.isArray(answer.error) && answer.error.length > 0) {
+    const msg: unknown = (answer.error[0] as { msg?: unknown } | null)?.msg;
+    return { config: undefined, error: typeof msg === 'string' && msg !== '' ? msg : 'Something went wrong' };
   }
-  if (answer.data === undefined) {
-    return { config: undefined, error: 'The Vantoro service sent no configuration' };
+  const config = readRemoteConfig(answer.data);
+  if (config === undefined) {
+    return { config: undefined, error: NO_CONFIGURATION };
   }
-  api.setBaseUrl(answer.data.apiBaseUrl);
-  return { config: answer.data, error: undefined };
+  api.setBaseUrl(config.apiBaseUrl);
+  return { config, error: undefined };
 }
 
 let requested: Promise<ConfigState> | undefined;

@@ -19,6 +19,7 @@ beforeEach(() => {
   jest.mocked(toast.show).mockClear();
 });
 
+const asIs = (data: unknown) => data;
 const calledUrl = (i = 0) => new URL(fetchMock.mock.calls[i]![0]);
 
 describe('joining paths to the base address', () => {
@@ -47,7 +48,7 @@ describe('joining paths to the base address', () => {
 
   it.each(['.', '..'])('sends nothing for a path value of %s, which would name another endpoint', async (value) => {
     for (const request of [
-      () => api.get(path`/content/${value}`),
+      () => api.get(path`/content/${value}`, asIs),
       () => api.post(path`/user/watchlist/${value}`),
       () => api.getText(path`/legal/${value}`),
     ]) {
@@ -58,8 +59,8 @@ describe('joining paths to the base address', () => {
 
   it('still sends values that only contain dots', async () => {
     fetchMock.mockImplementation(async () => answer(200, { data: {} }));
-    await api.get(path`/content/${'...'}/season`);
-    await api.get(path`/content/${'a..b'}`);
+    await api.get(path`/content/${'...'}/season`, asIs);
+    await api.get(path`/content/${'a..b'}`, asIs);
     expect(fetchMock.mock.calls.map(([url]) => new URL(url).pathname)).toEqual([
       '/v1/content/.../season',
       '/v1/content/a..b',
@@ -82,7 +83,7 @@ describe('the api client', () => {
     ['no answer', () => fetchMock.mockRejectedValue(new TypeError('Failed to fetch')), 'no-answer', undefined],
   ])('turns %s into one typed failure', async (_case, arrange, kind, status) => {
     arrange();
-    const failure = await api.get('user').catch((error: unknown) => error);
+    const failure = await api.get('user', asIs).catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(ApiError);
     expect(failure).toMatchObject({ kind, status });
     expect((failure as Error).message).not.toBe('');
@@ -97,7 +98,11 @@ describe('the api client', () => {
 
   it.each([300, 301, 399, 400, 401, 404, 499, 500, 503])('fails with status %i, keeping the code', async (status) => {
     fetchMock.mockImplementation(async () => answer(status, { data: { id: 1 } }));
-    for (const request of [() => api.get('user'), () => api.post('/auth/logout'), () => api.getText('/legal/en')]) {
+    for (const request of [
+      () => api.get('user', asIs),
+      () => api.post('/auth/logout'),
+      () => api.getText('/legal/en'),
+    ]) {
       await expect(request()).rejects.toMatchObject({ kind: 'status', status });
     }
   });
@@ -109,7 +114,7 @@ describe('the api client', () => {
     ['a bare null', 'null'],
   ])('fails on an unreadable answer: %s', async (_case, body) => {
     fetchMock.mockImplementation(async () => answer(200, body));
-    await expect(api.get('user')).rejects.toMatchObject({ kind: 'unreadable' });
+    await expect(api.get('user', asIs)).rejects.toMatchObject({ kind: 'unreadable' });
     await expect(api.post('/auth/logout')).rejects.toMatchObject({ kind: 'unreadable' });
   });
 
@@ -119,7 +124,7 @@ describe('the api client', () => {
     ['an entry without a code', { error: [{}] }, '', 'Something went wrong'],
   ])('fails with the refusal of a 2xx answer with %s', async (_case, body, code, message) => {
     fetchMock.mockImplementation(async () => answer(200, body));
-    for (const request of [() => api.get('user'), () => api.post('/auth/login')]) {
+    for (const request of [() => api.get('user', asIs), () => api.post('/auth/login')]) {
       const failure = await request().catch((error: unknown) => error);
       expect(failure).toBeInstanceOf(ApiError);
       expect(failure).toMatchObject({ kind: 'refused', code, message });
@@ -146,19 +151,19 @@ describe('the api client', () => {
     ['an empty body', ''],
   ])('counts an answer with %s as no answer where a record is wanted, and as done for a change', async (_c, body) => {
     fetchMock.mockImplementation(async () => answer(200, body));
-    await expect(api.get('user')).rejects.toMatchObject({ kind: 'no-answer' });
+    await expect(api.get('user', asIs)).rejects.toMatchObject({ kind: 'no-answer' });
     await expect(api.delete('/user/watchlist/7')).resolves.toBeUndefined();
   });
 
   it('yields the record of an answer, false and zero included', async () => {
     fetchMock.mockResolvedValueOnce(answer(200, { data: false })).mockResolvedValueOnce(answer(200, { data: 0 }));
-    await expect(api.get('/watchlist/WATCHLIST/contains/7')).resolves.toBe(false);
-    await expect(api.get('/count')).resolves.toBe(0);
+    await expect(api.get('/watchlist/WATCHLIST/contains/7', asIs)).resolves.toBe(false);
+    await expect(api.get('/count', asIs)).resolves.toBe(0);
   });
 
   it('fails without a request while the base address is not known', async () => {
     const fresh = new (Object.getPrototypeOf(api).constructor as new () => typeof api)();
-    await expect(fresh.get('user')).rejects.toMatchObject({ kind: 'no-answer' });
+    await expect(fresh.get('user', asIs)).rejects.toMatchObject({ kind: 'no-answer' });
     expect(fetchMock).not.toHaveBeenCalled();
   });
 
@@ -168,7 +173,9 @@ describe('the api client', () => {
       controller.abort();
       return Promise.reject(new DOMException('aborted', 'AbortError'));
     });
-    await expect(api.get('/content/x', { signal: controller.signal })).rejects.toMatchObject({ kind: 'cancelled' });
+    await expect(api.get('/content/x', asIs, { signal: controller.signal })).rejects.toMatchObject({
+      kind: 'cancelled',
+    });
   });
 });
 

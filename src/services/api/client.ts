@@ -178,20 +178,30 @@ class ApiClient {
   }
 
   /**
-   * The record an answer carries. A refusal is a `refused` failure, and an answer without
-   * `data` (or with `null`) holds nothing to show, so it counts as no answer.
+   * The record an answer carries, read through its guard. A refusal is a `refused` failure,
+   * and an answer without `data` (or with `null`) holds nothing to show: no answer.
    */
-  async record<T>(method: Method, requestPath: string, options: RequestOptions = {}): Promise<T> {
-    const data = await this.recordIfAny<T>(method, requestPath, options);
-    if (data === undefined) throw new ApiError('no-answer', 'The Vantoro service sent no data');
-    return data;
+  async record<T>(
+    method: Method,
+    requestPath: string,
+    read: (data: unknown) => T | undefined,
+    options: RequestOptions = {},
+  ): Promise<T> {
+    const record = await this.recordIfAny(method, requestPath, read, options);
+    if (record === undefined) throw new ApiError('no-answer', 'The Vantoro service sent no data');
+    return record;
   }
 
   /** The record an answer carries, or nothing when it carries none; a refusal still fails. */
-  async recordIfAny<T>(method: Method, requestPath: string, options: RequestOptions = {}): Promise<T | undefined> {
-    const answer = await this.envelope<T>(method, requestPath, options);
+  async recordIfAny<T>(
+    method: Method,
+    requestPath: string,
+    read: (data: unknown) => T | undefined,
+    options: RequestOptions = {},
+  ): Promise<T | undefined> {
+    const answer = await this.envelope(method, requestPath, options);
     refuseIfRefused(answer);
-    return answer.data === null ? undefined : answer.data;
+    return answer.data === undefined || answer.data === null ? undefined : read(answer.data);
   }
 
   /** The change succeeded, or a typed failure (a refusal included); the answer is not read. */
@@ -215,8 +225,12 @@ class ApiClient {
     return readBody(response, options.signal);
   }
 
-  get<T>(requestPath: string, options?: Omit<RequestOptions, 'body'>): Promise<T> {
-    return this.record<T>('GET', requestPath, options);
+  get<T>(
+    requestPath: string,
+    read: (data: unknown) => T | undefined,
+    options?: Omit<RequestOptions, 'body'>,
+  ): Promise<T> {
+    return this.record('GET', requestPath, read, options);
   }
 
   post(requestPath: string, body?: unknown, options: Omit<RequestOptions, 'body'> = {}): Promise<void> {

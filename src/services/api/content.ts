@@ -1,5 +1,16 @@
-import type { CategoryImage, Content, ContentConfig, CrewMember, Id, ListOf, SearchPage, Season } from '../types';
+import type { Id } from '../types';
 import { api, path } from './client';
+import {
+  plainListOf,
+  readCategoryImage,
+  readContent,
+  readContentConfig,
+  readCrewMember,
+  readResumableContent,
+  readSearchPage,
+  readSeason,
+  wrappedListOf,
+} from './records';
 
 export interface SearchQuery {
   keyword?: string;
@@ -13,8 +24,8 @@ export interface PageRequest {
 }
 
 /** GET /content: one page of titles matching a keyword, a movie list or a favourites list. */
-export function searchContent(query: SearchQuery, paging: PageRequest, signal?: AbortSignal): Promise<SearchPage> {
-  return api.get<SearchPage>('/content', {
+export function searchContent(query: SearchQuery, paging: PageRequest, signal?: AbortSignal) {
+  return api.get('/content', readSearchPage, {
     query: {
       keyword: query.keyword,
       limit: paging.limit,
@@ -26,18 +37,25 @@ export function searchContent(query: SearchQuery, paging: PageRequest, signal?: 
   });
 }
 
+const readTitles = plainListOf(readContent);
+
 export const contentRequests = {
-  bySefName: (sefName: string, signal?: AbortSignal) => api.get<Content>(path`/content/${sefName}`, { signal }),
-  detail: (contentId: Id, signal?: AbortSignal) => api.get<Content>(path`/content/${contentId}/detail`, { signal }),
-  seasons: (contentId: Id, signal?: AbortSignal) => api.get<Season[]>(path`/content/${contentId}/season`, { signal }),
-  config: (signal?: AbortSignal) => api.get<ContentConfig>('/contentConfig', { signal }),
-  channel: (channelId: Id, signal?: AbortSignal) => api.get<Content[]>(path`content/channel/${channelId}`, { signal }),
+  bySefName: (sefName: string, signal?: AbortSignal) => api.get(path`/content/${sefName}`, readContent, { signal }),
+  detail: (contentId: Id, signal?: AbortSignal) => api.get(path`/content/${contentId}/detail`, readContent, { signal }),
+  seasons: (contentId: Id, signal?: AbortSignal) =>
+    api.get(path`/content/${contentId}/season`, plainListOf(readSeason), { signal }),
+  config: (signal?: AbortSignal) => api.get('/contentConfig', readContentConfig, { signal }),
+  channel: (channelId: Id, signal?: AbortSignal) => api.get(path`content/channel/${channelId}`, readTitles, { signal }),
   crew: (keyword: string, signal?: AbortSignal) =>
-    api.get<ListOf<CrewMember>>('content/crew', { query: { keyword, limit: 10 }, signal }),
+    api.get('content/crew', wrappedListOf(readCrewMember), { query: { keyword, limit: 10 }, signal }),
+  /** Only titles that can be resumed: a show's entry names the episode to resume. */
   continueWatching: (signal?: AbortSignal) =>
-    api.get<ListOf<Content>>('/my-content/continue-watching', { query: { limit: 20, offset: 0 }, signal }),
+    api.get('/my-content/continue-watching', wrappedListOf(readResumableContent), {
+      query: { limit: 20, offset: 0 },
+      signal,
+    }),
   recommendedCategoryImages: (signal?: AbortSignal) =>
-    api.get<CategoryImage[]>('content/recommendedCategoryImages', { signal }),
+    api.get('content/recommendedCategoryImages', plainListOf(readCategoryImage), { signal }),
   /** A service page (the legal pages): the whole answer body, an HTML fragment. */
   page: (pagePath: string, signal?: AbortSignal) => api.getText(pagePath, { signal }),
 };

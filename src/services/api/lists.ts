@@ -1,20 +1,23 @@
-import type { Content, ContentList, Id, ListOf } from '../types';
+import type { Id } from '../types';
 import { api, path } from './client';
+import { readContent, readContentList, readFlag, wrappedListOf } from './records';
 
 export const listRequests = {
-  watchlist: (signal?: AbortSignal) => api.get<ListOf<Content>>('/user/watchlist', { query: { limit: 50 }, signal }),
-  myFavorites: (signal?: AbortSignal) => api.get<ContentList>('/user/content-list', { signal }),
+  watchlist: (signal?: AbortSignal) =>
+    api.get('/user/watchlist', wrappedListOf(readContent), { query: { limit: 50 }, signal }),
+  myFavorites: (signal?: AbortSignal) => api.get('/user/content-list', readContentList, { signal }),
   followed: (signal?: AbortSignal) =>
-    api.get<ListOf<ContentList>>('/content-list/followed', { query: { limit: 50 }, signal }),
-  favoriteDetail: (listId: Id, signal?: AbortSignal) => api.get<ContentList>(path`/content-list/${listId}`, { signal }),
+    api.get('/content-list/followed', wrappedListOf(readContentList), { query: { limit: 50 }, signal }),
+  favoriteDetail: (listId: Id, signal?: AbortSignal) =>
+    api.get(path`/content-list/${listId}`, readContentList, { signal }),
 
   isInWatchlist: (contentId: Id, signal?: AbortSignal) =>
-    api.get<boolean>(path`/watchlist/WATCHLIST/contains/${contentId}`, { signal }),
+    api.get(path`/watchlist/WATCHLIST/contains/${contentId}`, readFlag, { signal }),
   addToWatchlist: (contentId: Id) => api.post(path`/user/watchlist/${contentId}`),
   removeFromWatchlist: (contentId: Id) => api.delete(path`/user/watchlist/${contentId}`),
 
   isInFavorites: (contentId: Id, signal?: AbortSignal) =>
-    api.get<boolean>(path`/user/content-list/contains/${contentId}`, { signal }),
+    api.get(path`/user/content-list/contains/${contentId}`, readFlag, { signal }),
   addToFavorites: (contentId: Id) => api.post(path`/user/content-list/${contentId}`),
   removeFromFavorites: (contentId: Id) => api.delete(path`/user/content-list/${contentId}`),
 

@@ -1,6 +1,7 @@
 import { toast } from '../../ui/toast/toast';
 import type { User } from '../types';
 import { api, failureText, refusalOf } from './client';
+import { readFlag, readUser } from './records';
 
 export interface AuthAnswer {
   user: User;
@@ -9,6 +10,20 @@ export interface AuthAnswer {
 export interface NewsletterChoice {
   basic: boolean;
   advanced: boolean;
+}
+
+const fieldsOf = (data: unknown): Record<string, unknown> =>
+  typeof data === 'object' && data !== null ? (data as Record<string, unknown>) : {};
+
+/** A log-in answer signs in only when it names a user. */
+function readAuthAnswer(data: unknown): AuthAnswer | undefined {
+  const user = readUser(fieldsOf(data).user);
+  return user === undefined ? undefined : { user };
+}
+
+function readNewsletterChoice(data: unknown): NewsletterChoice | undefined {
+  const fields = fieldsOf(data);
+  return { basic: fields.basic === true, advanced: fields.advanced === true };
 }
 
 /**
@@ -28,13 +43,12 @@ async function reportingFailure<T>(run: () => Promise<T>, passRefusals: boolean)
 
 export function getUserExists(email: string): Promise<boolean | undefined> {
   return reportingFailure(async () => {
-    const answer = await api.get<{ exists: boolean }>('/user/email-exists', { query: { email } });
-    return answer.exists;
+    return api.get('/user/email-exists', (data) => readFlag(fieldsOf(data).exists), { query: { email } });
   }, false);
 }
 
 export function login(email: string, password: string): Promise<AuthAnswer | undefined> {
-  return reportingFailure(() => api.record<AuthAnswer>('POST', '/auth/login', { body: { email, password } }), true);
+  return reportingFailure(() => api.record('POST', '/auth/login', readAuthAnswer, { body: { email, password } }), true);
 }
 
 export function register(
@@ -44,7 +58,7 @@ export function register(
   newsletterAdvanced: boolean,
 ): Promise<AuthAnswer | undefined> {
   return reportingFailure(
-    () => api.record<AuthAnswer>('POST', '/signup', { body: { username, email, password, newsletterAdvanced } }),
+    () => api.record('POST', '/signup', readAuthAnswer, { body: { username, email, password, newsletterAdvanced } }),
     true,
   );
 }
@@ -63,17 +77,17 @@ export async function saveCategories(categories: string[]): Promise<void> {
  * malformed token from adding query keys of its own.
  */
 export function fbTokenLogin(accessToken: string): Promise<AuthAnswer> {
-  return api.get<AuthAnswer>('/auth/facebook/token', { query: { access_token: accessToken } });
+  return api.get('/auth/facebook/token', readAuthAnswer, { query: { access_token: accessToken } });
 }
 
 /** Whether the first-run step was done; nothing when the service does not say. */
 export async function wizardCompleted(): Promise<boolean | undefined> {
-  const settings = await api.recordIfAny<{ wizardShown?: boolean }>('GET', '/user/settings');
-  return settings?.wizardShown;
+  return api.recordIfAny('GET', '/user/settings', (data) => readFlag(fieldsOf(data).wizardShown));
 }
 
 export const userRequests = {
-  current: (signal?: AbortSignal) => api.get<User>('user', { signal }),
-  newsletter: () => api.get<NewsletterChoice>('user/newsletter'),
+  /** The signed-in user; an answer without one is no answer, so nobody is signed in. */
+  current: (signal?: AbortSignal) => api.get('user', readUser, { signal }),
+  newsletter: () => api.get('user/newsletter', readNewsletterChoice),
   saveNewsletter: (newsletter: NewsletterChoice) => api.send('PATCH', 'settings', { newsletter }),
 };

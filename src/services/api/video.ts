@@ -1,14 +1,16 @@
-import type { Id, Video, VideoStreamData, WatchedTime } from '../types';
+import type { Id } from '../types';
 import { api, path } from './client';
+import { plainListOf, readVideo, readVideoStreamData, readWatchedTime } from './records';
 
-export function getWatchedTime(videoId: Id, signal?: AbortSignal): Promise<WatchedTime> {
-  return api.get<WatchedTime>(path`/video/${videoId}/watched-time`, { signal });
+export function getWatchedTime(videoId: Id, signal?: AbortSignal) {
+  return api.get(path`/video/${videoId}/watched-time`, readWatchedTime, { signal });
 }
 
-export function getVideoStreamingData(videoId: Id, signal?: AbortSignal): Promise<VideoStreamData> {
-  return api.get<VideoStreamData>(path`video/stream/${videoId}`, { signal });
+export function getVideoStreamingData(videoId: Id, signal?: AbortSignal) {
+  return api.get(path`video/stream/${videoId}`, readVideoStreamData, { signal });
 }
 
 export const videoRequests = {
-  forContent: (contentId: Id, signal?: AbortSignal) => api.get<Video[]>(path`/video/${contentId}`, { signal }),
+  forContent: (contentId: Id, signal?: AbortSignal) =>
+    api.get(path`/video/${contentId}`, plainListOf(readVideo), { signal }),
 };
