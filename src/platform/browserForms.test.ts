@@ -192,6 +192,38 @@ describe('the browser forms of the platform facilities', () => {
     },
   );
 
+  it('takes the launching push message of a local build once; a production build has none', async () => {
+    const launching = { data: { type: 'CONTENT_REDIRECT', sefName: 'the-kid' } };
+    const local = loadBrowserForms('local');
+    local.device?.set({ launchPush: launching });
+    await expect(local.pushMessaging.getInitialNotification()).resolves.toEqual(launching);
+    await expect(local.pushMessaging.getInitialNotification()).resolves.toBeNull();
+
+    local.device?.set({ launchPush: launching });
+    await expect(loadBrowserForms('production').pushMessaging.getInitialNotification()).resolves.toBeNull();
+  });
+
+  it('gives a local build no foreground messages: a delivered one counts as tapped', () => {
+    const forms = loadBrowserForms('local');
+    const foreground: unknown[] = [];
+    forms.pushMessaging.onMessage((message) => foreground.push(message));
+    forms.pushMessaging.onNotificationOpenedApp(() => undefined);
+    forms.device?.deliverPush(pushMessage);
+    expect(foreground).toEqual([]);
+  });
+
+  it.each([
+    ['a title page', 'http://127.0.0.1:8080/content/the-kid?ref=x', 'http://127.0.0.1:8080/content/the-kid?ref=x'],
+    ['a favourites list', 'http://127.0.0.1:8080/favorites/501', 'http://127.0.0.1:8080/favorites/501'],
+    ['a tab', 'http://127.0.0.1:8080/search', 'http://127.0.0.1:8080/search'],
+    ['the front page', 'http://127.0.0.1:8080/', undefined],
+  ])('a build loaded at the address of %s is launched by it', async (_case, href, launchLink) => {
+    Object.assign(window, { location: { href } });
+    await expect(loadBrowserForms('production').links.getInitialLink()).resolves.toBe(launchLink);
+    await expect(loadBrowserForms('local').links.getInitialLink()).resolves.toBe(launchLink);
+    Object.assign(window, { location: { href: 'http://127.0.0.1:8080/' } });
+  });
+
   it('puts the simulated device on the window only in local builds', () => {
     expect(loadBrowserForms('production').device).toBeUndefined();
     expect(loadBrowserForms('local').device).toBeDefined();
