@@ -49,7 +49,7 @@ function TitlePage({ content, videos, seasons, analEventSourceId }: TitlePagePro
         accessibilityLabel="contentDetailPage"
         testID="contentDetailPage"
       >
-        <DetailBackdrop image={content.images.poster.amazonKey} />
+        <DetailBackdrop image={content.images.poster.amazonKey} loadWidth={poster.width} />
         <View style={styles.back}>
           <BackButton />
         </View>

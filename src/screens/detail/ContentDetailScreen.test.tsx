@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 import { analytics } from '../../platform/analytics';
 import { share } from '../../platform/share';
 import { ApiError } from '../../services/api/client';
@@ -105,6 +106,17 @@ describe('the facts of a title', () => {
     await title();
     expect(screen.getByTestId('contentFacts')).toHaveTextContent('1957|Drama');
     expect(screen.queryByTestId('contentDuration')).toBeNull();
+  });
+
+  it('requests the poster and its blurred backdrop at the window width less 160', async () => {
+    openPage({ content: film });
+    await title();
+    // The test window is 750 points wide at pixel ratio 2: 590 points, loaded as 600, are 1200 pixels.
+    const requested = screen.UNSAFE_queryAllByType(Image).map((image) => (image.props.source as { uri: string }).uri);
+    expect(requested).toEqual([
+      expect.stringMatching(/\/width\/1200\/fgaussian20\//),
+      expect.stringMatching(/\/width\/1200\/webp-lossy-50\//),
+    ]);
   });
 
   it('shows nothing while the title has not arrived', async () => {

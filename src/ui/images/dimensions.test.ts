@@ -1,4 +1,4 @@
-import { Dimensions } from 'react-native';
+import { Dimensions, Platform } from 'react-native';
 import { getContentTileDimensions, getDimensionsForRatio, Ratio } from './dimensions';
 
 describe('tile sizes', () => {
@@ -15,17 +15,25 @@ describe('tile sizes', () => {
     expect(getDimensionsForRatio(width, ratio)).toEqual({ width: w, height: h });
   });
 
-  it.each([
-    [38, 156, 228],
-    [28, 115, 168],
-  ])('a %p per cent poster tile on a 411-point screen is %p × %p', (percentage, width, height) => {
-    // The window may be narrower than the screen (split screen); tiles follow the screen.
-    jest.spyOn(Dimensions, 'get').mockImplementation((dim) => ({
-      width: dim === 'screen' ? 411 : 300,
-      height: 800,
-      scale: 2,
-      fontScale: 1,
-    }));
-    expect(getContentTileDimensions(percentage)).toEqual({ width, height });
+  describe.each<[typeof Platform.OS, string]>([
+    ['android', 'screen'],
+    ['ios', 'screen'],
+    ['web', 'window'],
+  ])('on %s', (os, measure) => {
+    it.each([
+      [38, 156, 228],
+      [28, 115, 168],
+    ])(`a %p per cent poster tile on a 411-point ${measure} is %p × %p`, (percentage, width, height) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      // Phones: a split-screen window is narrower than the screen, and tiles follow the screen.
+      // Browsers: the monitor is far wider than the page, and tiles follow the window.
+      jest.spyOn(Dimensions, 'get').mockImplementation((dim) => ({
+        width: dim === measure ? 411 : dim === 'screen' ? 1920 : 300,
+        height: 800,
+        scale: 2,
+        fontScale: 1,
+      }));
+      expect(getContentTileDimensions(percentage)).toEqual({ width, height });
+    });
   });
 });

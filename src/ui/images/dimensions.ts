@@ -1,4 +1,4 @@
-import { Dimensions } from 'react-native';
+import { Dimensions, Platform } from 'react-native';
 
 /** Tile shapes as height-to-width factors. */
 export const Ratio = {
@@ -19,8 +19,12 @@ export function getDimensionsForRatio(width: number, ratio: Ratio): TileDimensio
   return { width: Math.round(width), height: Math.round(width * ratio) };
 }
 
-/** A poster tile `percentage` per cent of the whole screen's width, as it is at this call. */
+/**
+ * A poster tile `percentage` per cent of the whole screen's width, as it is at this call. In the
+ * browser the "screen" is the monitor, which has nothing to do with the page: there the window
+ * is the app's screen.
+ */
 export function getContentTileDimensions(percentage: number): TileDimensions {
-  const screenWidth = Dimensions.get('screen').width;
+  const screenWidth = Dimensions.get(Platform.OS === 'web' ? 'window' : 'screen').width;
   return getDimensionsForRatio((screenWidth * percentage) / 100, Ratio.POSTER);
 }
