@@ -1,6 +1,7 @@
 import type { Page, Request } from 'playwright-core';
 import type { RecordedRequest } from './harness';
 import { assert, journey } from './journey';
+import { until } from './steps';
 
 const label = (name: string) => `[aria-label="${name}"]`;
 const testId = (id: string) => `[data-testid="${id}"]`;
@@ -177,3 +178,40 @@ journey('browsing: a title tile opens its detail page', async ({ page, openApp }
   await page.locator(label('contentTile-the-kid')).first().click();
   await page.locator(label('contentDetailPage')).waitFor();
 });
+
+journey(
+  'browsing: home builds its first rows and tiles at once and the rest as they scroll into view',
+  async ({ page, openApp, requests }) => {
+    await openApp();
+    await page.locator(label('contentTile-the-kid')).first().waitFor();
+    // Time for a list that builds ahead of the viewer to do so.
+    await page.waitForTimeout(1500);
+    const rowsAsked = async () => titleRequests(await requests()).map((r) => r.query.movieList ?? '?');
+    const tilesPerRow = () =>
+      page.$$eval('[data-testid="contentRowStrip"]', (strips) =>
+        strips.map((strip) => strip.querySelectorAll('[aria-label^="contentTile-"]').length),
+      );
+    const built = {
+      rows: await rowsAsked(),
+      tiles: await tilesPerRow(),
+      channels: await page.locator('[data-testid^="channelTile-"]').count(),
+      banners: await page.locator('[data-testid^="featuredList-"]').count(),
+    };
+    assert(JSON.stringify(built.rows) === '["1","2","3"]', `the first 3 rows ask for titles: ${built.rows.join(', ')}`);
+    assert(
+      built.tiles.length === 3 && built.tiles.every((count) => count <= 3),
+      `each row builds at most 3 tiles: ${built.tiles.join(', ')}`,
+    );
+    assert(built.channels === 4, `the channels row builds its first 4 tiles: ${built.channels}`);
+    assert(built.banners === 3, `the carousel builds its first 3 banners: ${built.banners}`);
+
+    // Along a row, further tiles are built as they come into view.
+    await page.locator(testId('contentRowStrip')).first().hover();
+    await page.mouse.wheel(1000, 0);
+    await until('more tiles along the first row', async () => ((await tilesPerRow())[0] ?? 0) > 3);
+
+    await scrollDown(page, 12);
+    await page.locator(testId('movieListShowAllBtn-7')).waitFor();
+    assert((await rowsAsked()).includes('7'), 'a row scrolled into view asks for its titles');
+  },
+);

@@ -8,6 +8,7 @@ import { useBrowseNavigation } from './browseNavigation';
 import { ChannelTile } from './ChannelTile';
 import { SeeAllLink } from './SeeAllLink';
 import { homeTexts } from './texts';
+import { buildTilesOnSight } from './buildOnSight';
 
 export interface ChannelsRowProps {
   channels: readonly MovieList[];
@@ -40,7 +41,7 @@ export const ChannelsRow = memo(function ChannelsRow({ channels }: ChannelsRowPr
         data={channels}
         keyExtractor={channelKey}
         renderItem={renderChannel}
-        initialNumToRender={4}
+        {...buildTilesOnSight(4)}
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.strip}
       />

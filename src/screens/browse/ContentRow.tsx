@@ -4,6 +4,7 @@ import type { Content } from '../../services/types';
 import { getContentTileDimensions, Spacing } from '../../ui';
 import { ContentTile } from './ContentTile';
 import { ShowAllTile } from './ShowAllTile';
+import { buildTilesOnSight } from './buildOnSight';
 
 export interface ContentRowProps {
   titleComponent: ReactNode;
@@ -75,7 +76,7 @@ export const ContentRow = memo(function ContentRow({
         data={entries}
         keyExtractor={entryKey}
         renderItem={renderEntry}
-        initialNumToRender={3}
+        {...buildTilesOnSight(3)}
         showsHorizontalScrollIndicator={false}
         style={{ height: tile.height + TITLE_LINE }}
         contentContainerStyle={{ paddingHorizontal: edgeInset }}

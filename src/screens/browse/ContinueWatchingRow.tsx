@@ -7,6 +7,7 @@ import { useBrowseNavigation } from './browseNavigation';
 import { continueWatchingItem } from './continueWatching';
 import { ContinueWatchingTile } from './ContinueWatchingTile';
 import { homeTexts } from './texts';
+import { buildTilesOnSight } from './buildOnSight';
 
 export interface ContinueWatchingRowProps {
   content: readonly Content[];
@@ -43,7 +44,7 @@ export const ContinueWatchingRow = memo(function ContinueWatchingRow({ content }
         data={content}
         keyExtractor={titleKey}
         renderItem={renderTile}
-        initialNumToRender={3}
+        {...buildTilesOnSight(3)}
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.strip}
       />

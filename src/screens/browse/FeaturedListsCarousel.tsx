@@ -3,6 +3,7 @@ import { Dimensions, FlatList, StyleSheet, type ListRenderItem } from 'react-nat
 import type { MovieList } from '../../services/types';
 import { getDimensionsForRatio, Ratio, Spacing } from '../../ui';
 import { FeaturedListTile } from './FeaturedListTile';
+import { buildTilesOnSight } from './buildOnSight';
 
 export interface FeaturedListsCarouselProps {
   lists: readonly MovieList[];
@@ -23,7 +24,7 @@ export const FeaturedListsCarousel = memo(function FeaturedListsCarousel({ lists
       data={lists}
       keyExtractor={listKey}
       renderItem={renderBanner}
-      initialNumToRender={3}
+      {...buildTilesOnSight(3)}
       showsHorizontalScrollIndicator={false}
       style={styles.carousel}
       contentContainerStyle={styles.strip}

@@ -1,28 +1,46 @@
+import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import type { MovieList } from '../../services/types';
 import { safeView, Spacing } from '../../ui';
+import { buildRowsOnSight } from './buildOnSight';
 import { HomeHeader } from './HomeHeader';
 import { MovieRow } from './MovieRow';
 import { RowPagesProvider } from './useMovieRowTitles';
 import { useHomeFocusAnalytics } from './useHomeFocusAnalytics';
 import { useHomeRows } from './useHomeRows';
 
-const renderRow: ListRenderItem<MovieList> = ({ item }) => <MovieRow movieList={item} />;
-const rowKey = (list: MovieList) => String(list.id);
+// The fixed head is the list's first entry rather than its header: the list estimates the place
+// of entries it has not built from the entries' average height, and a header outside that
+// count would put every estimate above the entry's real place, so that rows scrolled to were
+// built late or not at all.
+const HEAD = 'head';
+type HomeEntry = typeof HEAD | MovieList;
+
+const entryKey = (entry: HomeEntry) => (entry === HEAD ? HEAD : String(entry.id));
 
 /** The catalogue as the service arranges it: channels, started titles, banners, then rows. */
 export function HomeScreen() {
   const { partitions, continueWatching } = useHomeRows();
   useHomeFocusAnalytics();
+  const entries = useMemo<HomeEntry[]>(() => [HEAD, ...(partitions?.portrait ?? [])], [partitions]);
+  const renderEntry = useCallback<ListRenderItem<HomeEntry>>(
+    ({ item }) =>
+      item === HEAD ? (
+        <HomeHeader partitions={partitions} continueWatching={continueWatching} />
+      ) : (
+        <MovieRow movieList={item} />
+      ),
+    [partitions, continueWatching],
+  );
   return (
     <View style={safeView.main} accessibilityLabel="homePage" testID="homePage">
       <RowPagesProvider>
         <FlatList
-          data={partitions?.portrait}
-          keyExtractor={rowKey}
-          renderItem={renderRow}
-          ListHeaderComponent={<HomeHeader partitions={partitions} continueWatching={continueWatching} />}
-          initialNumToRender={3}
+          data={entries}
+          keyExtractor={entryKey}
+          renderItem={renderEntry}
+          // The head and the first 3 rows.
+          {...buildRowsOnSight(4)}
           showsVerticalScrollIndicator={false}
           contentContainerStyle={styles.list}
         />
