@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { ConsentString } from 'consent-string';
 import { loadGdprConsent } from '../services/settings';
-import { generateConsent, initGdprConsent } from './generateConsent';
+import { generateConsent } from './consentEncoder';
+import { initGdprConsent } from './generateConsent';
 import vendorList from './vendorList.json';
 
 beforeEach(() => AsyncStorage.clear());

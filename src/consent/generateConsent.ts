@@ -1,31 +1,4 @@
-import { ConsentString } from 'consent-string';
 import { loadGdprConsent, storeGdprConsent } from '../services/settings';
-import type { CarriedVendorList } from './consentStringTypes';
-import vendorList from './vendorList.json';
-
-const carriedList: CarriedVendorList = {
-  vendorListVersion: vendorList.vendorListVersion,
-  lastUpdated: vendorList.lastUpdated,
-  purposes: vendorList.purposes,
-  features: [],
-  vendors: vendorList.vendorIds.map((id) => ({ id })),
-};
-
-/** Storage access, personalisation and ad selection, for every vendor of the carried list. */
-const ALLOWED_PURPOSES = [1, 2, 3];
-
-/** The one consent string of this installation; its creation time is the moment it is made. */
-export function generateConsent(): string {
-  const consent = new ConsentString();
-  consent.setGlobalVendorList(carriedList);
-  consent.setCmpId(1);
-  consent.setCmpVersion(1);
-  consent.setConsentScreen(1);
-  consent.setConsentLanguage('en');
-  consent.setPurposesAllowed(ALLOWED_PURPOSES);
-  consent.setVendorsAllowed(vendorList.vendorIds);
-  return consent.getConsentString();
-}
 
 /**
  * Made once per installation: an update of the app or of the carried list never replaces a
@@ -34,5 +7,8 @@ export function generateConsent(): string {
 export async function initGdprConsent(): Promise<void> {
   const stored = await loadGdprConsent();
   if (stored !== undefined && stored !== '') return;
+  // The encoder and the vendor list are needed once per installation, so they are fetched
+  // only then rather than carried in every start.
+  const { generateConsent } = await import('./consentEncoder');
   void storeGdprConsent(generateConsent());
 }

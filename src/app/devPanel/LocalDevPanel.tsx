@@ -1,7 +1,10 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { Colors, Font } from '../../ui';
-import { DevPanelSheet } from './DevPanelSheet';
+import { lazyScreen } from '../navigation/lazyScreen';
+
+// Fetched when the panel first opens: its settings are of no use until then.
+const DevPanelSheet = lazyScreen(() => import('./DevPanelSheet').then((m) => m.DevPanelSheet));
 
 /**
  * The developer panel of local builds: a small "DEV" control at the bottom left, above the tab

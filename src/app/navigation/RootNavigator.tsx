@@ -5,9 +5,9 @@ import { FirstRunScreen } from '../../screens/account/FirstRunScreen';
 import { LoginScreen } from '../../screens/account/LoginScreen';
 import { RegistrationScreen } from '../../screens/account/RegistrationScreen';
 import { WelcomeScreen } from '../../screens/account/WelcomeScreen';
-import { PlayerContainerScreen } from '../../player/PlayerContainerScreen';
 import { Colors } from '../../ui';
 import { useBrowserLinking } from './browserLinking';
+import { LazyPlayerContainer } from './lazyScreens';
 import { MainTabs } from './MainTabs';
 import { navigationHandlers } from './navigationHandlers';
 import { Routes, type NavigationHandle, type RootStackParamList } from './routes';
@@ -28,7 +28,7 @@ export function RootNavigator() {
         <Root.Screen name={Routes.HOME} component={MainTabs} />
         <Root.Screen name={Routes.SEARCH} component={MainTabs} />
         <Root.Screen name={Routes.SETTINGS} component={MainTabs} />
-        <Root.Screen name={Routes.PLAYER_CONTAINER} component={PlayerContainerScreen} options={{ animation: 'none' }} />
+        <Root.Screen name={Routes.PLAYER_CONTAINER} component={LazyPlayerContainer} options={{ animation: 'none' }} />
         <Root.Screen name={Routes.ENTER_EMAIL} component={EnterEmailScreen} />
         <Root.Screen name={Routes.REGISTRATION} component={RegistrationScreen} />
         <Root.Screen name={Routes.LOGIN} component={LoginScreen} />

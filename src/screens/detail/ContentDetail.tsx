@@ -1,5 +1,7 @@
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { usePrefetchWhenIdle } from '../../app/navigation/lazyScreen';
+import { LazyPlayerContainer } from '../../app/navigation/lazyScreens';
 import { ContentType, type Content, type Season } from '../../services/types';
 import { borders, CdnImage, Colors, Font, getDimensionsForRatio, Ratio, safeView, Spacing } from '../../ui';
 import { BackButton } from './BackButton';
@@ -24,6 +26,8 @@ export interface ContentDetailProps {
 /** One title's page; nothing shows until its record has arrived. */
 export function ContentDetail({ sefName, analEventSourceId }: ContentDetailProps) {
   const { content, videos, seasons } = useContentDetail(sefName);
+  // PLAY NOW is what a title's page is for: its code is fetched while the viewer reads.
+  usePrefetchWhenIdle(LazyPlayerContainer);
   if (content === undefined) return <SafeAreaView style={safeView.main} />;
   return <TitlePage content={content} videos={videos} seasons={seasons} analEventSourceId={analEventSourceId} />;
 }

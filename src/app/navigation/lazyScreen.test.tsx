@@ -1,0 +1,119 @@
+import { Component, type ReactNode } from 'react';
+import { Text } from 'react-native';
+import { act, render, renderAsync, screen } from '@testing-library/react-native';
+import { lazyScreen, usePrefetchWhenIdle, type Prefetchable } from './lazyScreen';
+
+function Title({ name }: { name: string }) {
+  return <Text>{`title ${name}`}</Text>;
+}
+
+/** A load that the test finishes by hand. */
+function deferredLoad() {
+  const settle: { resolve?: (c: typeof Title) => void; reject?: (e: Error) => void } = {};
+  const load = jest.fn(
+    () =>
+      new Promise<typeof Title>((resolve, reject) => {
+        settle.resolve = resolve;
+        settle.reject = reject;
+      }),
+  );
+  return { load, settle };
+}
+
+class Boundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  render() {
+    return this.state.failed ? <Text>failed</Text> : this.props.children;
+  }
+}
+
+describe('a screen loaded when first needed', () => {
+  it('is black until its code arrives, then draws with its props; a second opening loads nothing more', async () => {
+    const { load, settle } = deferredLoad();
+    const Lazy = lazyScreen(load);
+    // Suspended trees only settle in the test renderer when drawn and resumed inside act.
+    const first = await renderAsync(<Lazy name="a" />);
+    expect(screen.queryByText('title a')).toBeNull();
+    await act(async () => settle.resolve?.(Title));
+    expect(screen.getByText('title a')).toBeOnTheScreen();
+    await first.unmountAsync();
+
+    render(<Lazy name="b" />);
+    // Already there: drawn in the very first frame.
+    expect(screen.getByText('title b')).toBeOnTheScreen();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws at once when its code was prefetched', async () => {
+    const { load, settle } = deferredLoad();
+    const Lazy = lazyScreen(load);
+    const prefetched = Lazy.prefetch();
+    settle.resolve?.(Title);
+    await prefetched;
+    render(<Lazy name="c" />);
+    expect(screen.getByText('title c')).toBeOnTheScreen();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('hands a failed load to the error boundary and loads again at the next opening', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    let offline = true;
+    const load = jest.fn(() => (offline ? Promise.reject(new Error('offline')) : Promise.resolve(Title)));
+    const Lazy = lazyScreen(load);
+    const failed = await renderAsync(
+      <Boundary>
+        <Lazy name="d" />
+      </Boundary>,
+    );
+    await act(async () => undefined);
+    expect(screen.getByText('failed')).toBeOnTheScreen();
+    // The failed page does not keep asking.
+    const attempts = load.mock.calls.length;
+    await act(async () => undefined);
+    expect(load).toHaveBeenCalledTimes(attempts);
+    await failed.unmountAsync();
+
+    offline = false;
+    await renderAsync(
+      <Boundary>
+        <Lazy name="d" />
+      </Boundary>,
+    );
+    await act(async () => undefined);
+    expect(screen.getByText('title d')).toBeOnTheScreen();
+  });
+});
+
+describe('prefetching the next likely screen', () => {
+  const idle: (() => void)[] = [];
+  const cancelled: number[] = [];
+  beforeEach(() => {
+    idle.length = 0;
+    cancelled.length = 0;
+    global.requestIdleCallback = jest.fn((run: () => void) => idle.push(run)) as unknown as typeof requestIdleCallback;
+    global.cancelIdleCallback = jest.fn((id: number) => cancelled.push(id));
+  });
+
+  function Prefetching({ next }: { next: Prefetchable }) {
+    usePrefetchWhenIdle(next);
+    return <Text>home</Text>;
+  }
+
+  it('waits for the device to be idle, and stays silent when the prefetch fails', async () => {
+    const next = { prefetch: jest.fn(() => Promise.reject(new Error('offline'))) };
+    render(<Prefetching next={next} />);
+    expect(next.prefetch).not.toHaveBeenCalled();
+    await act(async () => idle[0]?.());
+    expect(next.prefetch).toHaveBeenCalledTimes(1);
+  });
+
+  it('gives up the idle wait when the screen closes first', () => {
+    const next = { prefetch: jest.fn(() => Promise.resolve()) };
+    render(<Prefetching next={next} />).unmount();
+    expect(cancelled).toEqual([1]);
+    expect(next.prefetch).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,83 @@
+import { createElement, Suspense, use, useEffect, useState, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Colors } from '../../ui/colors';
+
+export interface Prefetchable {
+  /** Starts loading the code; later calls share the first load. */
+  prefetch(): Promise<unknown>;
+}
+
+export type LazyScreen<P extends object> = ComponentType<P> & Prefetchable;
+
+/**
+ * A screen whose code is loaded the first time it is needed (or prefetched), so that what the
+ * first screens do not use stays out of the start-up script. Until the code has arrived the page
+ * is black, as every page of the app is before its content. A failed load goes to the nearest
+ * error boundary, and the next opening loads again.
+ */
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+  let loaded: ComponentType<P> | undefined;
+  let pending: Promise<ComponentType<P>> | undefined;
+  let failed = false;
+  const prefetch = () => {
+    pending ??= load().then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        failed = true;
+        throw error;
+      },
+    );
+    return pending;
+  };
+
+  function Loading(props: P) {
+    // The loaded component is the same one on every render: the module's own export.
+    return createElement(use(prefetch()), props);
+  }
+
+  function Screen(props: P) {
+    // Decided once per opening, so that the code's arrival never swaps the tree under a page
+    // that is already drawn. A load that failed is forgotten only by a new opening: forgetting
+    // it sooner would have the failed page ask again in a loop.
+    const [Ready] = useState(() => {
+      if (failed) {
+        failed = false;
+        pending = undefined;
+      }
+      return loaded;
+    });
+    if (Ready !== undefined) return <Ready {...props} />;
+    return (
+      <Suspense fallback={<View style={styles.page} />}>
+        <Loading {...props} />
+      </Suspense>
+    );
+  }
+  return Object.assign(Screen, { prefetch });
+}
+
+type IdleHandle = { cancel(): void };
+
+function whenIdle(run: () => void): IdleHandle {
+  if (typeof requestIdleCallback === 'function') {
+    // The time-out only makes sure it happens on a page that never goes quiet.
+    const id = requestIdleCallback(run, { timeout: 10000 });
+    return { cancel: () => cancelIdleCallback(id) };
+  }
+  const id = setTimeout(run, 2000);
+  return { cancel: () => clearTimeout(id) };
+}
+
+/**
+ * Loads the code of the screen a viewer is likely to open next once the device has nothing else
+ * to do, so that opening it does not wait for the network. A failed prefetch stays silent: the
+ * opening itself loads again.
+ */
+export function usePrefetchWhenIdle(next: Prefetchable): void {
+  useEffect(() => {
+    const handle = whenIdle(() => void next.prefetch().catch(() => undefined));
+    return () => handle.cancel();
+  }, [next]);
+}
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: Colors.black } });
