@@ -10,6 +10,15 @@ export interface AdScheduleEntry {
   type?: string;
 }
 
+/** A WebVTT subtitle track listed with the stream. */
+export interface SubtitleTrack {
+  file: string;
+  label: string;
+  /** BCP 47 language code, such as "en" or "de". */
+  language?: string;
+  kind?: 'subtitles' | 'captions';
+}
+
 /** The item the player plays; the app's player item adds the fields after `vmapUrl`. */
 export interface PlaylistItem {
   file: string;
@@ -31,6 +40,8 @@ export interface PlaylistItem {
   displayDescription?: boolean;
   /** Heading of the next-item offer ("Next Episode", "Next Movie"). */
   nextEpisodeTitle?: string;
+  /** Subtitle tracks listed with the stream. */
+  tracks?: SubtitleTrack[];
 }
 
 export interface PlaylistEntry {

@@ -1,8 +1,8 @@
 // The browser's player: one <video> element that plays the content (MP4 and WebM natively,
 // HLS through hls.js) and, between its parts, the VMAP ad breaks of the item, and that
-// reports the same events as the phones' player SDK.
-import { VASTClient, VASTTracker } from '@dailymotion/vast-client';
-import type HlsPlayer from 'hls.js';
+// reports the same events as the phones' player SDK. The content, the ads, the offer of the
+// next item and the drawn state are pieces of their own; this class decides between them.
+import { VASTClient } from '@dailymotion/vast-client';
 import {
   ANDROID_PLAYER_STATE,
   type PlayerEventName,
@@ -11,12 +11,19 @@ import {
   type PlaylistEntry,
   type PlaylistItem,
 } from '../playerTypes';
-import { loadAdSchedule, skipBreaksBefore, takeDueBreak, type AdBreak } from './adSchedule';
-import { fetchPlayableAds, VastError, type PlayableAd } from './vastAds';
+import { AdBreakRunner, type AdStatus } from './adBreakRunner';
+import type { AdBreak } from './adSchedule';
+import { Captions, type CaptionsState } from './captions';
+import { ContentSource, type HlsModule } from './contentSource';
+import { MEDIA_EVENTS, type MediaElement } from './mediaElement';
+import { OfferCountdown, type NextOffer } from './offerCountdown';
+import { SnapshotStore } from './snapshotStore';
+import { viewerChoices } from './viewerChoices';
+
+export type { AdStatus } from './adBreakRunner';
+export type { NextOffer } from './offerCountdown';
 
 export type EmitPlayerEvent = <K extends PlayerEventName>(name: K, payload: PlayerEventPayloads[K]) => void;
-
-type HlsModule = typeof import('hls.js');
 
 export interface BrowserPlayerOptions {
   /** Seconds the next-item offer counts down before it moves on. */
@@ -28,23 +35,11 @@ export interface BrowserPlayerOptions {
   /** How often `onTime` reports the position. */
   timeIntervalMs?: number;
   loadHls?: () => Promise<HlsModule>;
+  /** Opens an ad's "Learn more" address. */
+  openLink?: (url: string) => void;
 }
 
 export type PlayerMode = 'idle' | 'loading' | 'content' | 'ad' | 'complete' | 'error';
-
-export interface NextOffer {
-  heading: string;
-  title: string;
-  secondsLeft: number;
-}
-
-export interface AdStatus {
-  /** Seconds left of the ad playing. */
-  remaining: number;
-  /** Place of the ad in its break, from 1. */
-  number: number;
-  count: number;
-}
 
 /** What the view draws; replaced as a whole on every change. */
 export interface BrowserPlayerSnapshot {
@@ -58,11 +53,20 @@ export interface BrowserPlayerSnapshot {
   offer: NextOffer | null;
   title: string;
   description: string;
+  /** The item's still, shown until the first frames of the stream or of an ad play. */
+  image: string;
+  still: boolean;
   showTitle: boolean;
   showDescription: boolean;
   controls: boolean;
   fullscreen: boolean;
   errorMessage: string | null;
+  volume: number;
+  muted: boolean;
+  speed: number;
+  captions: CaptionsState;
+  /** Seconds into the content where mid-rolls still to come fall. */
+  breakMarks: number[];
 }
 
 export const INITIAL_SNAPSHOT: BrowserPlayerSnapshot = {
@@ -75,11 +79,18 @@ export const INITIAL_SNAPSHOT: BrowserPlayerSnapshot = {
   offer: null,
   title: '',
   description: '',
+  image: '',
+  still: false,
   showTitle: true,
   showDescription: true,
   controls: true,
   fullscreen: true,
   errorMessage: null,
+  volume: 1,
+  muted: false,
+  speed: 1,
+  captions: { choices: [], selected: null },
+  breakMarks: [],
 };
 
 const DEFAULTS = {
@@ -89,108 +100,109 @@ const DEFAULTS = {
   timeIntervalMs: 250,
 };
 
-const SPEEDS = [1, 1.25, 1.5, 2, 0.5];
+export const SPEEDS = [0.5, 0.75, 1, 1.25, 1.5, 2] as const;
+const MIN_SPEED = 0.5;
+const MAX_SPEED = 2;
 
 export const PLAYBACK_FAILED = 'This video could not be played.';
 
 /** The state reported to the app; the numbers are the Android ones, which the browser shares. */
 type ReportedState = 'idle' | 'buffering' | 'playing' | 'paused' | 'complete';
 
-interface AdRun {
-  tracker: VASTTracker;
-  adPosition: string;
-  duration: number;
-  number: number;
-  count: number;
-  began: boolean;
-  pausedByViewer: boolean;
-  lastTime: number;
-  lastProgressAt: number;
-  watchdog: ReturnType<typeof setInterval>;
-  finish: () => void;
-}
-
-/** What the element is playing now; events that arrive for anything else are stale. */
-type Source = { kind: 'content'; began: boolean } | { kind: 'ad'; run: AdRun };
-
-function isHlsUrl(url: string): boolean {
-  return /\.m3u8$/i.test(url.split(/[?#]/)[0] ?? '');
-}
-
 function itemOfEntry(entry: PlaylistEntry): PlaylistItem {
   return { ...entry };
 }
 
+function openInNewTab(url: string): void {
+  window.open(url, '_blank', 'noopener,noreferrer');
+}
+
+// An ad server's address opens in a new tab only when it is a web page: a script or data
+// address handed over by a third party must not run in the app's page.
+function isWebAddress(url: string): boolean {
+  return /^https?:\/\//i.test(url);
+}
+
 export class BrowserPlayer {
-  private readonly options: typeof DEFAULTS & { loadHls: () => Promise<HlsModule> };
-  private readonly vast = new VASTClient();
-  private readonly listeners = new Set<() => void>();
-  private snapshot: BrowserPlayerSnapshot = INITIAL_SNAPSHOT;
+  private readonly store = new SnapshotStore<BrowserPlayerSnapshot>(INITIAL_SNAPSHOT);
+  private readonly content: ContentSource;
+  private readonly ads: AdBreakRunner;
+  private readonly offer: OfferCountdown;
+  private readonly captions: Captions;
+  private readonly timeIntervalMs: number;
+  private readonly openLink: (url: string) => void;
 
   private item: PlaylistItem | null = null;
   private index = 0;
   private playlist: PlaylistItem[] | null = null;
   /** Grows with every item loaded; async work of an older item stops when it sees a newer one. */
   private loadId = 0;
-  private source: Source | null = null;
+  /** Whether element events belong to the content (not while a break has or may take the element). */
+  private contentRouted = false;
   private reported: ReportedState = 'idle';
-  private breaks: AdBreak[] = [];
-  private hls: HlsPlayer | null = null;
   private wantPlay = false;
-  private startWhenPlayed: (() => void) | null = null;
-  private pendingSeek: number | null = null;
+  private waiters: (() => void)[] = [];
   private resumeFrom = 0;
-  private mediaErrors = 0;
   private speed = 1;
   private ticker: ReturnType<typeof setInterval> | null = null;
-  private offerItem: PlaylistItem | null = null;
-  private offerTimer: ReturnType<typeof setInterval> | null = null;
   private readyReported = false;
   private destroyed = false;
-  private readonly detach: () => void;
+  private readonly detachElement: () => void;
+
+  readonly subscribe = this.store.subscribe;
+  readonly getSnapshot = this.store.getSnapshot;
 
   constructor(
-    private readonly video: HTMLVideoElement,
+    private readonly video: MediaElement,
     private readonly emitEvent: EmitPlayerEvent,
     options: BrowserPlayerOptions = {},
   ) {
-    this.options = {
-      offerSeconds: options.offerSeconds ?? DEFAULTS.offerSeconds,
-      adStallMs: options.adStallMs ?? DEFAULTS.adStallMs,
-      adRequestTimeoutMs: options.adRequestTimeoutMs ?? DEFAULTS.adRequestTimeoutMs,
-      timeIntervalMs: options.timeIntervalMs ?? DEFAULTS.timeIntervalMs,
-      loadHls: options.loadHls ?? (() => import('hls.js')),
-    };
-    const handlers: [keyof HTMLMediaElementEventMap, () => void][] = [
-      ['playing', () => this.onPlaying()],
-      ['pause', () => this.onPauseEvent()],
-      ['waiting', () => this.onWaiting()],
-      ['timeupdate', () => this.onTimeUpdate()],
-      ['ended', () => this.onEnded()],
-      // A stale error of a source already replaced finds the element's error cleared.
-      ['error', () => video.error && this.onMediaError(video.error.message || `media error ${video.error.code}`)],
-      ['loadedmetadata', () => this.onMetadata()],
-      ['durationchange', () => this.onMetadata()],
-    ];
-    for (const [name, handler] of handlers) video.addEventListener(name, handler);
-    this.detach = () => {
+    this.timeIntervalMs = options.timeIntervalMs ?? DEFAULTS.timeIntervalMs;
+    this.openLink = options.openLink ?? openInNewTab;
+    this.content = new ContentSource(video, options.loadHls ?? (() => import('hls.js')), this.contentEvents());
+    this.ads = new AdBreakRunner(
+      video,
+      new VASTClient(),
+      {
+        adStallMs: options.adStallMs ?? DEFAULTS.adStallMs,
+        adRequestTimeoutMs: options.adRequestTimeoutMs ?? DEFAULTS.adRequestTimeoutMs,
+      },
+      {
+        started: (adPosition) => this.emit('onAdPlay', { adPosition }),
+        changed: (patch) => this.update({ mode: 'ad', ...patch, ...(patch.playing === true ? { still: false } : {}) }),
+      },
+    );
+    this.offer = new OfferCountdown(
+      options.offerSeconds ?? DEFAULTS.offerSeconds,
+      (offer) => this.update({ offer }),
+      () => this.acceptOffer(),
+    );
+    this.captions = new Captions(video, (captions) => this.update({ captions }));
+
+    const { volume, muted } = viewerChoices.get();
+    video.volume = volume;
+    video.muted = muted;
+    this.update({ volume, muted });
+
+    const handlers = MEDIA_EVENTS.map((name) => {
+      const handler = () => {
+        if (this.ads.active) this.ads.handle(name);
+        else if (this.contentRouted) this.content.handle(name);
+      };
+      video.addEventListener(name, handler);
+      return [name, handler] as const;
+    });
+    this.detachElement = () => {
       for (const [name, handler] of handlers) video.removeEventListener(name, handler);
     };
   }
 
   // --- the view's side -------------------------------------------------------------------
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  readonly getSnapshot = (): BrowserPlayerSnapshot => this.snapshot;
-
   /** Takes settings that passed the update rule: loads their item when it is another video. */
   apply(settings: PlayerSettings): void {
     this.update({
-      controls: settings.controls ?? this.snapshot.controls,
+      controls: settings.controls ?? this.store.getSnapshot().controls,
       showTitle: settings.playlistItem?.displayTitle ?? settings.displayTitle ?? true,
       showDescription: settings.playlistItem?.displayDescription ?? settings.displayDesc ?? true,
     });
@@ -218,18 +230,15 @@ export class BrowserPlayer {
   load(item: PlaylistItem, index = 0): void {
     if (this.destroyed) return;
     const id = ++this.loadId;
-    this.unloadSources();
-    this.clearOffer();
+    this.unload();
+    this.offer.clear();
     this.item = item;
     this.index = index;
-    this.breaks = [];
     this.reported = 'idle';
-    this.mediaErrors = 0;
-    this.pendingSeek = null;
-    this.startWhenPlayed = null;
     this.wantPlay = item.autostart;
     const startAt = Math.max(0, item.time ?? 0);
     this.resumeFrom = startAt;
+    const snapshot = this.store.getSnapshot();
     this.update({
       mode: 'loading',
       playing: false,
@@ -240,11 +249,15 @@ export class BrowserPlayer {
       offer: null,
       title: item.title ?? '',
       description: item.desc ?? '',
-      showTitle: item.displayTitle ?? this.snapshot.showTitle,
-      showDescription: item.displayDescription ?? this.snapshot.showDescription,
-      controls: item.controls ?? this.snapshot.controls,
+      image: item.image ?? '',
+      still: true,
+      showTitle: item.displayTitle ?? snapshot.showTitle,
+      showDescription: item.displayDescription ?? snapshot.showDescription,
+      controls: item.controls ?? snapshot.controls,
       errorMessage: null,
+      breakMarks: [],
     });
+    this.captions.setTracks(item.tracks);
     if (!this.readyReported) {
       this.readyReported = true;
       this.emit('onPlayerReady', {});
@@ -272,32 +285,41 @@ export class BrowserPlayer {
 
   play(): void {
     this.wantPlay = true;
-    if (this.startWhenPlayed) {
-      const start = this.startWhenPlayed;
-      this.startWhenPlayed = null;
-      start();
-      return;
-    }
-    if (this.snapshot.mode === 'complete' && this.item) {
+    const waiters = this.waiters;
+    this.waiters = [];
+    for (const resolve of waiters) resolve();
+    if (waiters.length > 0) return;
+    const snapshot = this.store.getSnapshot();
+    if (snapshot.mode === 'complete' && this.item && this.offer.pending === null) {
       this.load({ ...this.item, time: 0, autostart: true }, this.index);
       return;
     }
-    if (this.source) this.tryPlay();
+    if (this.holdsElement()) this.tryPlay();
   }
 
   pause(): void {
     this.wantPlay = false;
-    if (this.source) this.video.pause();
+    // Whatever paused the player (the viewer, the background, the connectivity alert), the
+    // next item no longer starts by itself.
+    this.offer.hold();
+    if (this.holdsElement()) this.video.pause();
+    // Nothing plays yet (the stream or an ad is still loading): it waits for the play control.
+    else this.update({ playing: false, buffering: false });
   }
 
   togglePlay(): void {
-    if (this.video.paused || !this.source) this.play();
+    // Wanted but refused by the browser (no gesture yet) counts as paused.
+    if (!this.wantPlay || (this.holdsElement() && this.video.paused)) this.play();
     else this.pause();
+  }
+
+  private holdsElement(): boolean {
+    return this.ads.active || (this.contentRouted && this.content.attachedNow);
   }
 
   stop(): void {
     this.pause();
-    if (this.source?.kind === 'content') {
+    if (this.contentRouted && this.content.began) {
       this.video.currentTime = 0;
       this.reported = 'idle';
       this.update({ position: 0 });
@@ -305,23 +327,68 @@ export class BrowserPlayer {
   }
 
   seekTo(position: number): void {
-    if (this.source?.kind !== 'content') return;
+    if (!this.contentRouted) return;
     const duration = Number.isFinite(this.video.duration) ? this.video.duration : Infinity;
     const target = Math.min(Math.max(0, position), duration);
-    if (this.source.began) this.video.currentTime = target;
-    else this.pendingSeek = target;
+    this.content.seek(target);
     this.update({ position: target });
+  }
+
+  /** Seeks by `seconds` from where the content stands. */
+  seekBy(seconds: number): void {
+    this.seekTo(this.position() + seconds);
   }
 
   setSpeed(speed: number): void {
     if (!(speed > 0)) return;
-    this.speed = speed;
-    if (this.source?.kind === 'content') this.video.playbackRate = speed;
+    this.speed = Math.min(MAX_SPEED, Math.max(MIN_SPEED, speed));
+    if (this.contentRouted) this.video.playbackRate = this.speed;
+    this.update({ speed: this.speed });
   }
 
   toggleSpeed(): void {
-    const at = SPEEDS.indexOf(this.speed);
+    const at = SPEEDS.findIndex((s) => s === this.speed);
     this.setSpeed(SPEEDS[(at + 1) % SPEEDS.length] ?? 1);
+  }
+
+  setVolume(volume: number): void {
+    const level = Math.min(1, Math.max(0, Math.round(volume * 100) / 100));
+    const muted = level === 0;
+    this.video.volume = level;
+    this.video.muted = muted;
+    viewerChoices.set({ volume: level, muted });
+    this.update({ volume: level, muted });
+  }
+
+  toggleMute(): void {
+    const muted = !this.video.muted;
+    this.video.muted = muted;
+    // Unmuting at no volume would still be silent.
+    if (!muted && this.video.volume === 0) this.video.volume = 0.5;
+    viewerChoices.set({ muted, volume: this.video.volume });
+    this.update({ muted, volume: this.video.volume });
+  }
+
+  selectCaptions(id: string | null): void {
+    this.captions.select(id);
+  }
+
+  skipAd(): void {
+    this.ads.skip();
+  }
+
+  /** "Learn more": the ad pauses and its address opens in a new tab. */
+  learnMore(): void {
+    this.wantPlay = false;
+    const address = this.ads.clickThrough();
+    if (address !== undefined && isWebAddress(address)) this.openLink(address);
+  }
+
+  /** After a failure: the item once more, from where it stood. */
+  retry(): void {
+    const item = this.item;
+    if (item === null || this.store.getSnapshot().mode !== 'error') return;
+    this.load({ ...item, time: this.store.getSnapshot().position, autostart: true }, this.index);
   }
 
   setControls(show: boolean): void {
@@ -329,45 +396,35 @@ export class BrowserPlayer {
   }
 
   setFullscreen(fullscreen: boolean): void {
-    if (fullscreen === this.snapshot.fullscreen) return;
+    if (fullscreen === this.store.getSnapshot().fullscreen) return;
     this.update({ fullscreen });
     this.emit(fullscreen ? 'onFullScreen' : 'onFullScreenExit', {});
   }
 
   showNextEpisode(item: PlaylistItem): void {
     if (this.destroyed) return;
-    this.clearOffer();
-    this.offerItem = item;
-    let secondsLeft = this.options.offerSeconds;
-    const view = (): NextOffer => ({ heading: item.nextEpisodeTitle ?? '', title: item.title ?? '', secondsLeft });
-    this.offerTimer = setInterval(() => {
-      // The countdown waits while an ad has the screen.
-      if (this.snapshot.mode === 'ad') return;
-      secondsLeft -= 1;
-      if (secondsLeft <= 0) this.acceptOffer();
-      else this.update({ offer: view() });
-    }, 1000);
-    this.update({ offer: view() });
+    const { mode, playing } = this.store.getSnapshot();
+    this.offer.offer(item, mode === 'content' && playing);
   }
 
   acceptOffer(): void {
-    const next = this.offerItem;
-    if (!next) return;
-    this.clearOffer();
-    this.load(next, this.index + 1);
+    const next = this.offer.take();
+    if (next) this.load(next, this.index + 1);
   }
 
   cancelOffer(): void {
-    this.clearOffer();
-    this.update({ offer: null });
+    this.offer.cancel();
+    // The content ended while the offer waited for the viewer: now nothing follows.
+    if (this.store.getSnapshot().mode === 'complete') this.complete();
   }
 
   /** Content position in seconds. */
   position(): number {
-    return this.source?.kind === 'content' && this.source.began ? this.video.currentTime : this.snapshot.position;
+    return this.contentRouted && this.content.began ? this.video.currentTime : this.store.getSnapshot().position;
   }
 
   playerState(): number {
+    const snapshot = this.store.getSnapshot();
     switch (this.reported) {
       case 'playing':
         return ANDROID_PLAYER_STATE.JWPlayerStatePlaying;
@@ -378,12 +435,12 @@ export class BrowserPlayer {
       case 'complete':
         return ANDROID_PLAYER_STATE.JWPlayerStateComplete;
       default:
-        if (this.snapshot.mode === 'ad') {
-          return this.snapshot.playing
+        if (snapshot.mode === 'ad') {
+          return snapshot.playing
             ? ANDROID_PLAYER_STATE.JWPlayerStatePlaying
             : ANDROID_PLAYER_STATE.JWPlayerStatePaused;
         }
-        return this.snapshot.mode === 'loading'
+        return snapshot.mode === 'loading'
           ? ANDROID_PLAYER_STATE.JWPlayerStateBuffering
           : ANDROID_PLAYER_STATE.JWPlayerStateIdle;
     }
@@ -393,99 +450,118 @@ export class BrowserPlayer {
     if (this.destroyed) return;
     this.destroyed = true;
     this.loadId += 1;
-    this.unloadSources();
-    this.clearOffer();
-    this.detach();
+    this.unload();
+    this.content.destroy();
+    this.offer.clear();
+    this.detachElement();
     this.video.removeAttribute('src');
     this.video.load();
-    this.listeners.clear();
+    this.store.clear();
   }
 
   // --- loading ---------------------------------------------------------------------------
 
   private async start(id: number, item: PlaylistItem, startAt: number): Promise<void> {
-    if (!this.wantPlay) {
-      // Without autostart nothing is fetched until the viewer presses play.
-      await new Promise<void>((resolve) => (this.startWhenPlayed = resolve));
-      if (id !== this.loadId) return;
-    }
+    // Without autostart nothing is fetched until the viewer presses play.
+    await this.whenWanted();
+    if (id !== this.loadId) return;
+    // The stream player and the manifest load while the ads do.
+    this.content.prepare(item.file, startAt);
     if (item.vmapUrl) {
-      try {
-        this.breaks = await loadAdSchedule(item.vmapUrl, this.options.adRequestTimeoutMs);
-      } catch (error) {
-        console.warn('The ad schedule could not be read; playing without ads', error);
-      }
+      await this.ads.loadSchedule(item.vmapUrl);
       if (id !== this.loadId) return;
-      const preroll = this.breaks.find((b) => b.offset.kind === 'start');
+      this.updateMarks();
+      const preroll = this.ads.preroll();
       if (preroll) {
-        await this.playBreak(id, preroll);
+        await this.runBreak(id, preroll);
         if (id !== this.loadId) return;
       }
     }
-    this.attachContent(id, startAt);
+    this.attachContent(startAt);
   }
 
-  private attachContent(id: number, at: number): void {
+  private whenWanted(): Promise<void> {
+    if (this.wantPlay) return Promise.resolve();
+    return new Promise((resolve) => this.waiters.push(resolve));
+  }
+
+  private attachContent(at: number): void {
     const item = this.item;
     if (!item) return;
-    this.source = { kind: 'content', began: false };
-    this.pendingSeek = null;
-    this.update({ mode: 'content', ad: null, buffering: true, position: at });
-    if (isHlsUrl(item.file)) {
-      void this.attachHls(id, item.file, at);
-      return;
-    }
-    this.pendingSeek = at > 0 ? at : null;
-    this.video.src = item.file;
-    this.afterAttach();
+    this.contentRouted = true;
+    this.update({ mode: 'content', ad: null, buffering: true, position: at, still: true });
+    this.content.attach(item.file, at);
   }
 
-  private async attachHls(id: number, file: string, at: number): Promise<void> {
-    let Hls: HlsModule['default'];
-    try {
-      Hls = (await this.options.loadHls()).default;
-    } catch (error) {
-      console.warn('The stream player could not be loaded', error);
-      if (id === this.loadId) this.failContent(PLAYBACK_FAILED);
-      return;
-    }
-    if (id !== this.loadId || this.source?.kind !== 'content') return;
-    if (Hls.isSupported()) {
-      const hls = new Hls({ startPosition: at > 0 ? at : -1 });
-      hls.on(Hls.Events.ERROR, (_event, data) => {
-        if (data.fatal && this.hls === hls) this.onMediaError(`${data.type}: ${data.details}`);
-      });
-      hls.loadSource(file);
-      hls.attachMedia(this.video);
-      this.hls = hls;
-    } else if (this.video.canPlayType('application/vnd.apple.mpegurl')) {
-      this.pendingSeek = at > 0 ? at : null;
-      this.video.src = file;
-    } else {
-      this.failContent(PLAYBACK_FAILED);
-      return;
-    }
-    this.afterAttach();
+  private contentEvents() {
+    return {
+      attached: () => {
+        this.video.playbackRate = this.speed;
+        if (this.wantPlay) this.tryPlay();
+        else this.update({ buffering: false });
+      },
+      renditions: (hls: Parameters<Captions['useHls']>[0], tracks: readonly { name: string; lang?: string }[]) =>
+        this.captions.useHls(hls, tracks),
+      began: () => {
+        if (this.resumeFrom > 0) {
+          this.ads.skipBefore(this.resumeFrom, this.video.duration);
+          this.resumeFrom = 0;
+          this.updateMarks();
+        }
+      },
+      playing: () => {
+        this.update({ mode: 'content', playing: true, buffering: false, still: false });
+        this.startTicker();
+        this.offer.setRunning(true);
+        if (this.reported !== 'playing') {
+          this.reported = 'playing';
+          this.emit('onPlay', {});
+        }
+      },
+      paused: (position: number) => {
+        this.stopTicker();
+        this.offer.hold();
+        this.update({ playing: false, buffering: false, position });
+        if (this.reported !== 'paused') {
+          this.reported = 'paused';
+          this.emit('onPause', {});
+        }
+      },
+      waiting: (reason: 'loading' | 'stalled') => {
+        this.update({ buffering: true });
+        this.offer.setRunning(false);
+        if (this.reported !== 'buffering') {
+          this.reported = 'buffering';
+          this.stopTicker();
+          this.emit('onBuffer', { reason });
+        }
+      },
+      time: (position: number) => {
+        this.update({ position });
+        this.checkMidroll();
+      },
+      ended: () => void this.finishContent(this.loadId),
+      duration: (duration: number) => {
+        if (duration !== this.store.getSnapshot().duration) this.update({ duration });
+        this.updateMarks();
+      },
+      retrying: () => {
+        this.stopTicker();
+        this.offer.setRunning(false);
+        this.reported = 'buffering';
+        this.update({ buffering: true });
+        this.emit('onBuffer', { reason: 'error' });
+      },
+      failed: (message: string) => this.failContent(message),
+    };
   }
 
-  private afterAttach(): void {
-    this.video.playbackRate = this.speed;
-    if (this.wantPlay) this.tryPlay();
-    else this.update({ buffering: false });
-  }
-
-  private unloadSources(): void {
+  private unload(): void {
     this.stopTicker();
-    const source = this.source;
-    this.source = null;
-    if (source?.kind === 'ad') this.endAd(source.run, 'abandoned');
-    this.destroyHls();
-  }
-
-  private destroyHls(): void {
-    const hls = this.hls;
-    this.hls = null;
-    hls?.destroy();
+    this.contentRouted = false;
+    this.waiters = [];
+    this.ads.reset();
+    this.content.reset();
   }
 
   private tryPlay(): void {
@@ -500,244 +576,76 @@ export class BrowserPlayer {
 
   // --- ads -------------------------------------------------------------------------------
 
-  /** Plays the ads of one break; resolves when they are over, whether or not any could play. */
-  private async playBreak(id: number, adBreak: AdBreak): Promise<boolean> {
-    adBreak.played = true;
+  /** Plays one break; true when any ad played (the content then has to be attached again). */
+  private async runBreak(id: number, adBreak: AdBreak): Promise<boolean> {
+    this.contentRouted = false;
+    // The content's playback resumes after the ad, and is reported as such.
+    this.reported = 'idle';
+    this.offer.setRunning(false);
+    this.captions.setHidden(true);
     this.update({ mode: 'loading', buffering: true });
-    let ads: PlayableAd[];
-    try {
-      ads = await fetchPlayableAds(
-        this.vast,
-        adBreak.tagUrl,
-        (type) => this.video.canPlayType(type) !== '',
-        this.options.adRequestTimeoutMs,
-      );
-    } catch (error) {
-      console.warn(`Ad break ${adBreak.id} skipped`, error);
-      return false;
-    }
-    let shown = false;
-    for (const [i, ad] of ads.entries()) {
-      if (id !== this.loadId) return shown;
-      shown = true;
-      await this.playAd(
-        ad,
-        adBreak.offset.kind === 'start' ? 'pre' : adBreak.offset.kind === 'end' ? 'post' : 'mid',
-        i + 1,
-        ads.length,
-      );
-    }
+    const shown = await this.ads.playBreak(
+      adBreak,
+      () => id === this.loadId,
+      async () => {
+        await this.whenWanted();
+        // The ad takes the element from here on.
+        if (id === this.loadId) this.content.detach();
+      },
+    );
+    if (id === this.loadId) this.captions.setHidden(false);
     return shown;
-  }
-
-  private playAd(ad: PlayableAd, adPosition: string, number: number, count: number): Promise<void> {
-    return new Promise((resolve) => {
-      this.destroyHls();
-      const run: AdRun = {
-        tracker: new VASTTracker(this.vast, ad.ad, ad.creative),
-        adPosition,
-        duration: ad.duration,
-        number,
-        count,
-        began: false,
-        pausedByViewer: false,
-        lastTime: 0,
-        lastProgressAt: Date.now(),
-        watchdog: setInterval(() => {
-          if (!run.pausedByViewer && Date.now() - run.lastProgressAt > this.options.adStallMs)
-            this.endAd(run, 'stalled');
-        }, 500),
-        finish: resolve,
-      };
-      this.source = { kind: 'ad', run };
-      // The content's playback resumes after the ad, and is reported as such.
-      this.reported = 'idle';
-      this.video.playbackRate = 1;
-      this.video.src = ad.mediaUrl;
-      this.update({ mode: 'ad', buffering: true, playing: false, ad: { remaining: ad.duration, number, count } });
-      this.tryPlay();
-    });
-  }
-
-  private endAd(run: AdRun, outcome: 'complete' | 'error' | 'stalled' | 'abandoned'): void {
-    clearInterval(run.watchdog);
-    if (this.source?.kind === 'ad' && this.source.run === run) this.source = null;
-    if (outcome === 'complete') {
-      // A short ad can end between two time updates; the last quartiles still count.
-      if (run.duration > 0) run.tracker.setProgress(run.duration);
-      run.tracker.complete();
-    } else if (outcome === 'error') {
-      run.tracker.errorWithCode(VastError.MEDIA_DISPLAY);
-    } else if (outcome === 'stalled') {
-      run.tracker.errorWithCode(VastError.MEDIA_TIMEOUT);
-    }
-    if (outcome !== 'abandoned' && outcome !== 'complete') console.warn(`Ad given up (${outcome})`);
-    run.finish();
   }
 
   private checkMidroll(): void {
     // A break reached while paused (by a seek) waits until playback goes on.
-    if (this.source?.kind !== 'content' || !this.source.began || this.video.paused) return;
-    const due = takeDueBreak(this.breaks, this.video.currentTime, this.video.duration);
+    if (!this.contentRouted || !this.content.began || this.video.paused) return;
+    const due = this.ads.due(this.video.currentTime, this.video.duration);
     if (!due) return;
     const id = this.loadId;
     const resumeAt = this.video.currentTime;
-    // Detached before pausing, so the pause is not reported as the viewer's.
-    this.source = null;
     this.stopTicker();
+    // Detached before pausing, so the pause is not reported as the viewer's.
+    this.contentRouted = false;
     this.video.pause();
-    void this.playBreak(id, due).then((shown) => {
+    void this.runBreak(id, due).then((shown) => {
       if (id !== this.loadId) return;
+      this.updateMarks();
       if (shown) {
-        this.attachContent(id, resumeAt);
+        this.attachContent(resumeAt);
         return;
       }
       // Nothing took the element: the content is still there, paused where it was.
-      this.source = { kind: 'content', began: true };
+      this.contentRouted = true;
       this.update({ mode: 'content', buffering: false });
       if (this.wantPlay) this.tryPlay();
     });
   }
 
-  // --- element events --------------------------------------------------------------------
-
-  private onPlaying(): void {
-    const source = this.source;
-    if (source?.kind === 'ad') {
-      const { run } = source;
-      if (!run.began) {
-        run.began = true;
-        run.lastProgressAt = Date.now();
-        run.tracker.trackImpression();
-        this.emit('onAdPlay', { adPosition: run.adPosition });
-      } else if (run.pausedByViewer) {
-        // Only after a real pause: told "not paused" first, the tracker reports a resume.
-        run.pausedByViewer = false;
-        run.lastProgressAt = Date.now();
-        run.tracker.setPaused(false);
-      }
-      this.update({ playing: true, buffering: false });
-      return;
-    }
-    if (source?.kind !== 'content') return;
-    if (!source.began) {
-      source.began = true;
-      if (this.pendingSeek !== null) {
-        this.video.currentTime = this.pendingSeek;
-        this.pendingSeek = null;
-      }
-      if (this.resumeFrom > 0) {
-        skipBreaksBefore(this.breaks, this.resumeFrom, this.video.duration);
-        this.resumeFrom = 0;
-      }
-    }
-    this.update({ mode: 'content', playing: true, buffering: false });
-    this.startTicker();
-    if (this.reported !== 'playing') {
-      this.reported = 'playing';
-      this.emit('onPlay', {});
-    }
-  }
-
-  private onPauseEvent(): void {
-    // An element that reaches the end pauses first; the end is not the viewer's pause.
-    if (this.video.ended) return;
-    const source = this.source;
-    if (source?.kind === 'ad') {
-      if (source.run.began && !source.run.pausedByViewer) {
-        source.run.pausedByViewer = true;
-        source.run.tracker.setPaused(true);
-      }
-      this.update({ playing: false });
-      return;
-    }
-    if (source?.kind !== 'content' || !source.began) return;
-    this.stopTicker();
-    this.update({ playing: false, buffering: false, position: this.video.currentTime });
-    if (this.reported !== 'paused') {
-      this.reported = 'paused';
-      this.emit('onPause', {});
-    }
-  }
-
-  private onWaiting(): void {
-    const source = this.source;
-    if (source?.kind === 'ad') {
-      this.update({ buffering: true });
-      return;
-    }
-    if (source?.kind !== 'content') return;
-    this.update({ buffering: true });
-    // Loading the first frames or after a seek is expected; only a stall in running
-    // playback is a failure.
-    const reason = source.began && !this.video.seeking ? 'stalled' : 'loading';
-    if (this.reported !== 'buffering') {
-      this.reported = 'buffering';
-      this.stopTicker();
-      this.emit('onBuffer', { reason });
-    }
-  }
-
-  private onTimeUpdate(): void {
-    const source = this.source;
-    if (source?.kind === 'ad') {
-      const { run } = source;
-      if (!run.began) return;
-      const t = this.video.currentTime;
-      if (t > run.lastTime) {
-        run.lastTime = t;
-        run.lastProgressAt = Date.now();
-      }
-      run.tracker.setProgress(t);
-      const length =
-        Number.isFinite(this.video.duration) && this.video.duration > 0 ? this.video.duration : run.duration;
-      this.update({ ad: { remaining: Math.max(0, length - t), number: run.number, count: run.count } });
-      return;
-    }
-    // A new source reports time 0 before its start position applies: the position counts
-    // only from its first "playing" on.
-    if (source?.kind !== 'content' || !source.began) return;
-    this.update({ position: this.video.currentTime });
-    this.checkMidroll();
-  }
-
-  private onMetadata(): void {
-    if (this.source?.kind !== 'content') return;
-    const duration = Number.isFinite(this.video.duration) ? this.video.duration : 0;
-    if (this.pendingSeek !== null && this.video.readyState >= HTMLMediaElement.HAVE_METADATA) {
-      this.video.currentTime = this.pendingSeek;
-      this.pendingSeek = null;
-    }
-    if (duration !== this.snapshot.duration) this.update({ duration });
-  }
-
-  private onEnded(): void {
-    const source = this.source;
-    if (source?.kind === 'ad') {
-      this.endAd(source.run, 'complete');
-      return;
-    }
-    if (source?.kind !== 'content' || !source.began) return;
-    void this.finishContent(this.loadId);
-  }
+  // --- the end ---------------------------------------------------------------------------
 
   private async finishContent(id: number): Promise<void> {
     this.stopTicker();
     const item = this.item;
-    if (item?.repeat && !this.offerItem) {
+    if (item?.repeat && this.offer.pending === null) {
       this.video.currentTime = 0;
       this.tryPlay();
       return;
     }
     this.emit('onBeforeComplete', {});
-    const postroll = this.breaks.find((b) => b.offset.kind === 'end' && !b.played);
+    const postroll = this.ads.postroll();
     if (postroll) {
-      this.source = null;
-      await this.playBreak(id, postroll);
+      await this.runBreak(id, postroll);
       if (id !== this.loadId) return;
     }
-    if (this.offerItem) {
+    if (this.offer.automatic) {
       this.acceptOffer();
+      return;
+    }
+    if (this.offer.pending !== null) {
+      // A paused countdown: the offer stays up until the viewer chooses.
+      this.reported = 'complete';
+      this.update({ mode: 'complete', playing: false, buffering: false });
       return;
     }
     const next = this.playlist?.[this.index + 1];
@@ -745,53 +653,39 @@ export class BrowserPlayer {
       this.load(next, this.index + 1);
       return;
     }
+    this.complete();
+  }
+
+  private complete(): void {
     this.reported = 'complete';
     this.update({ mode: 'complete', playing: false, buffering: false });
     this.emit('onComplete', {});
   }
 
-  private onMediaError(message: string): void {
-    const source = this.source;
-    if (source?.kind === 'ad') {
-      this.endAd(source.run, 'error');
-      return;
-    }
-    if (source?.kind !== 'content') return;
-    const at = source.began ? this.video.currentTime : (this.pendingSeek ?? this.snapshot.position);
+  private failContent(detail: string): void {
     this.stopTicker();
-    if (this.mediaErrors === 0) {
-      // One more try from where it broke; a second failure ends playback.
-      this.mediaErrors = 1;
-      this.reported = 'buffering';
-      this.emit('onBuffer', { reason: 'error' });
-      this.source = null;
-      this.destroyHls();
-      this.attachContent(this.loadId, at);
-      return;
-    }
-    console.warn('Playback failed', message);
-    this.failContent(PLAYBACK_FAILED, message);
-  }
-
-  private failContent(shown: string, detail = shown): void {
-    this.stopTicker();
-    this.source = null;
-    this.destroyHls();
+    this.contentRouted = false;
+    this.content.detach();
+    this.offer.setRunning(false);
     this.reported = 'idle';
-    this.update({ mode: 'error', playing: false, buffering: false, errorMessage: shown });
+    this.update({ mode: 'error', playing: false, buffering: false, still: false, errorMessage: PLAYBACK_FAILED });
     this.emit('onError', { error: detail });
   }
 
   // --- plumbing --------------------------------------------------------------------------
 
+  private updateMarks(): void {
+    this.update({ breakMarks: this.ads.marks(this.video.duration) });
+  }
+
   private startTicker(): void {
     if (this.ticker) return;
     this.ticker = setInterval(() => {
-      if (this.source?.kind !== 'content' || !this.source.began || this.video.paused) return;
+      if (!this.contentRouted || !this.content.began || this.video.paused) return;
       const position = this.video.currentTime;
       this.emit('onTime', { position, duration: Number.isFinite(this.video.duration) ? this.video.duration : 0 });
       this.checkMidroll();
-    }, this.options.timeIntervalMs);
+    }, this.timeIntervalMs);
   }
 
   private stopTicker(): void {
@@ -799,15 +693,8 @@ export class BrowserPlayer {
     this.ticker = null;
   }
 
-  private clearOffer(): void {
-    if (this.offerTimer) clearInterval(this.offerTimer);
-    this.offerTimer = null;
-    this.offerItem = null;
-  }
-
   private update(patch: Partial<BrowserPlayerSnapshot>): void {
-    this.snapshot = { ...this.snapshot, ...patch };
-    for (const listener of this.listeners) listener();
+    this.store.update(patch);
   }
 
   private emit<K extends PlayerEventName>(name: K, payload: PlayerEventPayloads[K]): void {

@@ -13,6 +13,9 @@ export interface VastCreative {
   type?: string;
   duration?: number;
   mediaFiles?: VastMediaFile[];
+  /** Seconds after which the viewer may skip; null for an ad that cannot be skipped. */
+  skipDelay?: number | null;
+  videoClickThroughURLTemplate?: { url?: string | null } | null;
 }
 
 export interface VastAd {
@@ -29,6 +32,43 @@ export interface PlayableAd {
   mediaUrl: string;
   /** Seconds, from the VAST document; 0 when it gives none. */
   duration: number;
+  /** Seconds from which "Skip ad" shows; null when the ad cannot be skipped. */
+  skipOffset: number | null;
+  /** Whether the ad has an address to open on "Learn more". */
+  hasClickThrough: boolean;
+}
+
+/** What the player reports of one ad to its ad server. */
+export interface AdTracker {
+  trackImpression(): void;
+  setProgress(seconds: number): void;
+  setPaused(paused: boolean): void;
+  complete(): void;
+  skip(): void;
+  errorWithCode(code: string): void;
+  /** Reports the click and gives the address to open, if the ad has one. */
+  click(): string | undefined;
+}
+
+export function trackerOf(client: VASTClient, ad: PlayableAd): AdTracker {
+  const tracker = new VASTTracker(client, ad.ad, ad.creative);
+  return {
+    trackImpression: () => tracker.trackImpression(),
+    setProgress: (seconds) => tracker.setProgress(seconds),
+    setPaused: (paused) => tracker.setPaused(paused),
+    complete: () => tracker.complete(),
+    skip: () => tracker.skip(),
+    errorWithCode: (code) => tracker.errorWithCode(code),
+    click: () => {
+      let address: string | undefined;
+      // The tracker resolves the address's macros and hands it over at once, inside the click.
+      const take = (url: string) => (address = url);
+      tracker.on('clickthrough', take);
+      tracker.click();
+      tracker.off('clickthrough', take);
+      return address;
+    },
+  };
 }
 
 /** VAST error codes reported to the ad server. */
@@ -84,7 +124,9 @@ export async function fetchPlayableAds(
       continue;
     }
     const duration = typeof creative.duration === 'number' && creative.duration > 0 ? creative.duration : 0;
-    playable.push({ ad, creative, mediaUrl, duration });
+    const skipOffset = typeof creative.skipDelay === 'number' && creative.skipDelay >= 0 ? creative.skipDelay : null;
+    const hasClickThrough = Boolean(creative.videoClickThroughURLTemplate?.url?.trim());
+    playable.push({ ad, creative, mediaUrl, duration, skipOffset, hasClickThrough });
   }
   return playable;
 }

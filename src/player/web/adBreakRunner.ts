@@ -1,0 +1,260 @@
+// The ad half of the browser player: the VMAP schedule of an item and its breaks, each ad played
+// on the shared element with its VAST tracking, and a watchdog for ads that stop making progress.
+import type { VASTClient } from '@dailymotion/vast-client';
+import { breakTime, loadAdSchedule, skipBreaksBefore, takeDueBreak, type AdBreak } from './adSchedule';
+import type { MediaElement, MediaEventName } from './mediaElement';
+import { fetchPlayableAds, trackerOf, VastError, type AdTracker, type PlayableAd } from './vastAds';
+
+export interface AdStatus {
+  /** Seconds left of the ad playing. */
+  remaining: number;
+  /** Place of the ad in its break, from 1. */
+  number: number;
+  count: number;
+  /** Seconds until "Skip ad" shows; 0 once it shows; null for an ad that cannot be skipped. */
+  skipIn: number | null;
+  /** Whether "Learn more" shows. */
+  learnMore: boolean;
+}
+
+export interface AdRunnerEvents {
+  /** An ad's first frames play (the phones' `onAdPlay`). */
+  started(adPosition: 'pre' | 'mid' | 'post'): void;
+  changed(patch: { ad?: AdStatus | null; playing?: boolean; buffering?: boolean }): void;
+}
+
+export interface AdRunnerOptions {
+  adStallMs: number;
+  adRequestTimeoutMs: number;
+  now?: () => number;
+}
+
+interface AdRun {
+  ad: PlayableAd;
+  tracker: AdTracker;
+  status: AdStatus;
+  began: boolean;
+  pausedByViewer: boolean;
+  lastTime: number;
+  lastProgressAt: number;
+  watchdog: ReturnType<typeof setInterval>;
+  finish: () => void;
+}
+
+type Outcome = 'complete' | 'error' | 'stalled' | 'skipped' | 'abandoned';
+
+function positionOf(adBreak: AdBreak): 'pre' | 'mid' | 'post' {
+  return adBreak.offset.kind === 'start' ? 'pre' : adBreak.offset.kind === 'end' ? 'post' : 'mid';
+}
+
+export class AdBreakRunner {
+  breaks: AdBreak[] = [];
+  private run: AdRun | null = null;
+  private position: 'pre' | 'mid' | 'post' = 'pre';
+  private readonly now: () => number;
+
+  constructor(
+    private readonly video: MediaElement,
+    private readonly vast: VASTClient,
+    private readonly options: AdRunnerOptions,
+    private readonly events: AdRunnerEvents,
+  ) {
+    this.now = options.now ?? Date.now;
+  }
+
+  get active(): boolean {
+    return this.run !== null;
+  }
+
+  async loadSchedule(vmapUrl: string): Promise<void> {
+    try {
+      this.breaks = await loadAdSchedule(vmapUrl, this.options.adRequestTimeoutMs);
+    } catch (error) {
+      console.warn('The ad schedule could not be read; playing without ads', error);
+      this.breaks = [];
+    }
+  }
+
+  reset(): void {
+    this.abandon();
+    this.breaks = [];
+  }
+
+  preroll(): AdBreak | undefined {
+    return this.breaks.find((b) => b.offset.kind === 'start' && !b.played);
+  }
+
+  postroll(): AdBreak | undefined {
+    return this.breaks.find((b) => b.offset.kind === 'end' && !b.played);
+  }
+
+  due(position: number, duration: number): AdBreak | undefined {
+    return takeDueBreak(this.breaks, position, duration);
+  }
+
+  skipBefore(position: number, duration: number): void {
+    skipBreaksBefore(this.breaks, position, duration);
+  }
+
+  /** Where the mid-rolls still to come fall, in seconds, for the timeline. */
+  marks(duration: number): number[] {
+    return this.breaks
+      .filter((b) => !b.played)
+      .map((b) => breakTime(b.offset, duration))
+      .filter((at): at is number => at !== undefined && at > 0 && (!(duration > 0) || at < duration));
+  }
+
+  /**
+   * Plays the ads of one break; resolves true when any played. Each ad waits for `wanted`, so
+   * a player paused while the ads load shows none until the viewer plays again.
+   */
+  async playBreak(adBreak: AdBreak, current: () => boolean, wanted: () => Promise<void>): Promise<boolean> {
+    adBreak.played = true;
+    let ads: PlayableAd[];
+    try {
+      ads = await fetchPlayableAds(
+        this.vast,
+        adBreak.tagUrl,
+        (type) => this.video.canPlayType(type) !== '',
+        this.options.adRequestTimeoutMs,
+      );
+    } catch (error) {
+      console.warn(`Ad break ${adBreak.id} skipped`, error);
+      return false;
+    }
+    let shown = false;
+    for (const [i, ad] of ads.entries()) {
+      await wanted();
+      if (!current()) return shown;
+      shown = true;
+      await this.playAd(ad, positionOf(adBreak), i + 1, ads.length);
+    }
+    return shown;
+  }
+
+  private playAd(ad: PlayableAd, position: 'pre' | 'mid' | 'post', number: number, count: number): Promise<void> {
+    return new Promise((resolve) => {
+      const run: AdRun = {
+        ad,
+        tracker: trackerOf(this.vast, ad),
+        status: { remaining: ad.duration, number, count, skipIn: ad.skipOffset, learnMore: ad.hasClickThrough },
+        began: false,
+        pausedByViewer: false,
+        lastTime: 0,
+        lastProgressAt: this.now(),
+        watchdog: setInterval(() => {
+          if (!run.pausedByViewer && this.now() - run.lastProgressAt > this.options.adStallMs) this.end(run, 'stalled');
+        }, 500),
+        finish: resolve,
+      };
+      this.run = run;
+      this.position = position;
+      // Ads always play at their own pace, whatever speed the viewer chose for the content.
+      this.video.playbackRate = 1;
+      this.video.src = ad.mediaUrl;
+      this.events.changed({ buffering: true, playing: false, ad: run.status });
+      this.video.play().catch((error: unknown) => {
+        // Refused without a gesture: the play control waits for the viewer.
+        if (error instanceof DOMException && error.name === 'NotAllowedError') {
+          this.events.changed({ playing: false, buffering: false });
+        }
+      });
+    });
+  }
+
+  /** "Skip ad": only once the ad's skip offset has passed. */
+  skip(): void {
+    const run = this.run;
+    if (run === null || run.status.skipIn !== 0) return;
+    run.tracker.skip();
+    this.end(run, 'skipped');
+  }
+
+  /** "Learn more": reports the click, pauses the ad and gives the address to open. */
+  clickThrough(): string | undefined {
+    const run = this.run;
+    if (run === null || !run.status.learnMore) return undefined;
+    const address = run.tracker.click();
+    this.video.pause();
+    return address;
+  }
+
+  abandon(): void {
+    if (this.run !== null) this.end(this.run, 'abandoned');
+  }
+
+  handle(name: MediaEventName): void {
+    const run = this.run;
+    if (run === null) return;
+    const video = this.video;
+    switch (name) {
+      case 'playing':
+        if (!run.began) {
+          run.began = true;
+          run.lastProgressAt = this.now();
+          run.tracker.trackImpression();
+          this.events.started(this.position);
+        } else if (run.pausedByViewer) {
+          // Only after a real pause: told "not paused" first, the tracker reports a resume.
+          run.pausedByViewer = false;
+          run.lastProgressAt = this.now();
+          run.tracker.setPaused(false);
+        }
+        this.events.changed({ playing: true, buffering: false });
+        return;
+      case 'pause':
+        if (video.ended) return;
+        if (run.began && !run.pausedByViewer) {
+          run.pausedByViewer = true;
+          run.tracker.setPaused(true);
+        }
+        this.events.changed({ playing: false });
+        return;
+      case 'waiting':
+        this.events.changed({ buffering: true });
+        return;
+      case 'timeupdate': {
+        if (!run.began) return;
+        const t = video.currentTime;
+        if (t > run.lastTime) {
+          run.lastTime = t;
+          run.lastProgressAt = this.now();
+        }
+        run.tracker.setProgress(t);
+        const length = Number.isFinite(video.duration) && video.duration > 0 ? video.duration : run.ad.duration;
+        const { skipOffset } = run.ad;
+        run.status = {
+          ...run.status,
+          remaining: Math.max(0, length - t),
+          skipIn: skipOffset === null ? null : Math.max(0, Math.ceil(skipOffset - t)),
+        };
+        this.events.changed({ ad: run.status });
+        return;
+      }
+      case 'ended':
+        this.end(run, 'complete');
+        return;
+      case 'error':
+        this.end(run, 'error');
+        return;
+      default:
+        return;
+    }
+  }
+
+  private end(run: AdRun, outcome: Outcome): void {
+    clearInterval(run.watchdog);
+    if (this.run === run) this.run = null;
+    if (outcome === 'complete') {
+      // A short ad can end between two time updates; the last quartiles still count.
+      if (run.ad.duration > 0) run.tracker.setProgress(run.ad.duration);
+      run.tracker.complete();
+    } else if (outcome === 'error') {
+      run.tracker.errorWithCode(VastError.MEDIA_DISPLAY);
+    } else if (outcome === 'stalled') {
+      run.tracker.errorWithCode(VastError.MEDIA_TIMEOUT);
+    }
+    if (outcome === 'error' || outcome === 'stalled') console.warn(`Ad given up (${outcome})`);
+    run.finish();
+  }
+}
