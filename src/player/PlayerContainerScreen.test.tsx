@@ -42,6 +42,7 @@ jest.mock('./analytics/PlayerAnalytics', () => ({
     onBuffer: jest.fn(),
     onError: jest.fn(),
     onBeforeComplete: jest.fn(),
+    onStartPosition: jest.fn(),
   },
 }));
 
@@ -145,6 +146,14 @@ describe('the analytics session', () => {
     fakePlayer.emit('onFullScreenExit', {});
     await openedRoute();
     expect(PlayerAnalytics.destroy).toHaveBeenCalledTimes(1);
+  });
+
+  it('gives the reporter the resume position of the first item before anything plays', async () => {
+    getStream.mockImplementation(async (videoId) => makeStreamData({ id: String(videoId), playbackPosition: 35000 }));
+    openContainer([makePlaybackItem()]);
+    await screen.findByLabelText('playerView');
+    fakePlayer.emit('onPlaylistItem', { index: 0 });
+    expect(PlayerAnalytics.onStartPosition).toHaveBeenCalledWith(35);
   });
 });
 

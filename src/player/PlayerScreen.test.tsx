@@ -107,7 +107,18 @@ describe('drawing', () => {
     expect(props.onTime).toHaveBeenCalledWith({ position: 3.5 });
     expect(props.onBuffer).toHaveBeenCalledWith('stalled');
     expect(props.onAdPlay).toHaveBeenCalledTimes(1);
-    expect(props.onPlaylistItem).toHaveBeenCalledWith({ index: 0 }, 0);
+    expect(props.onPlaylistItem).toHaveBeenCalledWith({ index: 0 }, 0, 0);
+  });
+
+  it('tells the container where the first entry resumes, and that later ones start at 0', async () => {
+    getStream.mockImplementation(async (videoId) => makeStreamData({ id: String(videoId), playbackPosition: 35000 }));
+    const props = await openPlayer(makeEpisodes(2));
+    fakePlayer.emit('onPlaylistItem', { index: 0 });
+    expect(props.onPlaylistItem).toHaveBeenLastCalledWith({ index: 0 }, 0, 35);
+    fakePlayer.emit('onTime', { position: 51 });
+    await waitFor(() => expect(fakePlayer.sent('showNextEpisode')).toHaveLength(1));
+    fakePlayer.emit('onPlaylistItem', { index: 1 });
+    expect(props.onPlaylistItem).toHaveBeenLastCalledWith({ index: 1 }, 1, 0);
   });
 });
 
@@ -135,7 +146,7 @@ describe('the next-item check', () => {
 
     // Moving on makes the second entry current, and its own credits offer the third.
     fakePlayer.emit('onPlaylistItem', { index: 1 });
-    expect(props.onPlaylistItem).toHaveBeenLastCalledWith({ index: 1 }, 1);
+    expect(props.onPlaylistItem).toHaveBeenLastCalledWith({ index: 1 }, 1, 0);
     fakePlayer.emit('onTime', { position: 51 });
     await waitFor(() => expect(offered()).toHaveLength(2));
     expect(getStream).toHaveBeenLastCalledWith('ep-3');

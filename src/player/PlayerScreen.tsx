@@ -26,8 +26,15 @@ export interface PlayerScreenProps {
   onBuffer(reason: string | undefined): void;
   onError(): void;
   onBeforeComplete(): void;
-  /** The player moved to a playlist item; `index` is the list entry now playing. */
-  onPlaylistItem(payload: PlayerEventPayloads['onPlaylistItem'] | undefined, index: number): void;
+  /**
+   * The player moved to a playlist item; `index` is the list entry now playing and
+   * `startPosition` where it starts, in seconds (the resume position of the first entry).
+   */
+  onPlaylistItem(
+    payload: PlayerEventPayloads['onPlaylistItem'] | undefined,
+    index: number,
+    startPosition: number,
+  ): void;
 }
 
 /** Plays one playback list full screen, with its ads, the next-episode offer and the network watch. */
@@ -72,7 +79,10 @@ export function PlayerScreen(props: PlayerScreenProps) {
           onBeforeComplete={() => props.onBeforeComplete()}
           onComplete={() => player.current?.setFullscreen(false)}
           onFullScreenExit={leave}
-          onPlaylistItem={(event) => props.onPlaylistItem(event?.nativeEvent, nextItem.movedToItem())}
+          onPlaylistItem={(event) => {
+            const index = nextItem.movedToItem();
+            props.onPlaylistItem(event?.nativeEvent, index, index === 0 ? item.time : 0);
+          }}
         />
       </View>
     </SafeAreaView>

@@ -125,6 +125,11 @@ export class PlayerAnalytics {
     this.tracker.onMinuteWatched(this.counter.onTime(position));
   }
 
+  /** The item now playing starts at `position` seconds (its resume position, or 0). */
+  static onStartPosition(position: number): void {
+    this.reporter?.startAt(position);
+  }
+
   static onAdPlay(): void {
     this.reporter?.adShown();
     if (this.currentItem !== undefined) {

@@ -95,17 +95,24 @@ describe('VantoroPlayerAnalytics', () => {
     ]);
   });
 
-  it('reports a resumed video at 0 until the first time update sets the real position', () => {
+  it('reports a resumed video at its start position until the first time update, and never at 0', () => {
     const { reporter, sent } = makeReporter();
-    reporter.playing(600);
+    reporter.startAt(35);
+    reporter.buffering('loading');
     reporter.startPlay();
     advance(30000);
-    reporter.playing(631);
+    reporter.playing(36);
+    reporter.startAt(0);
+    reporter.pause();
+    reporter.startPlay();
     advance(30000);
     expect(drain(sent)).toEqual([
-      [WatchEventType.ACTION_PLAY, at(600000)],
-      [WatchEventType.STATE_PLAYING, at(0)],
-      [WatchEventType.STATE_PLAYING, at(631000)],
+      [WatchEventType.STATE_BUFFERING, at(35000)],
+      [WatchEventType.ACTION_PLAY, at(35000)],
+      [WatchEventType.STATE_PLAYING, at(35000)],
+      [WatchEventType.ACTION_PAUSE, at(36000)],
+      [WatchEventType.ACTION_PLAY, at(36000)],
+      [WatchEventType.STATE_PLAYING, at(36000)],
     ]);
   });
 

@@ -18,8 +18,13 @@ const FAILING_BUFFER_REASONS: readonly string[] = ['stalled', 'error'];
  * its own interval. Every transition ends the running repeat first, so at most one runs.
  */
 export class VantoroPlayerAnalytics {
-  /** Current position in seconds, as the last time update (or seek) left it. */
+  /**
+   * Current position in seconds, as the last time update (or seek) left it. Before the first
+   * time update it is where the item starts: a resumed film is at its resume position, never at
+   * a 0 the viewer was not at.
+   */
   private currentTime = 0;
+  private heardTime = false;
   private timer: { kind: TimerKind; handle: ReturnType<typeof setInterval> } | undefined;
   private readonly origin: WatchEventOrigin;
 
@@ -54,16 +59,20 @@ export class VantoroPlayerAnalytics {
     return this.timer?.kind === 'paused';
   }
 
+  /** Where the item starts (its resume position); counts only until the first time update. */
+  startAt(position: number): void {
+    if (!this.heardTime && Number.isFinite(position) && position >= 0) this.currentTime = position;
+  }
+
   startPlay(): void {
     this.stop();
     this.watchEvent(WatchEventType.ACTION_PLAY, this.currentTime);
-    // The player reports the resume position only with its next time update.
-    this.currentTime = 0;
     this.startTimer('playing');
   }
 
   playing(position: number): void {
     this.currentTime = position;
+    this.heardTime = true;
     if (this.playingTimer) return;
     this.stop();
     this.startTimer('playing');
@@ -105,6 +114,7 @@ export class VantoroPlayerAnalytics {
   seek(from: number, to: number): void {
     this.stop();
     this.currentTime = from;
+    this.heardTime = true;
     this.watchEvent(WatchEventType.ACTION_SEEK, from, to);
   }
 

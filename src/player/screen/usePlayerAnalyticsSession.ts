@@ -30,10 +30,12 @@ export function usePlayerAnalyticsSession(playbackItems: readonly PlaybackItem[]
       onBuffer: (reason) => PlayerAnalytics.onBuffer(reason),
       onError: () => PlayerAnalytics.onError(),
       onBeforeComplete: () => PlayerAnalytics.onBeforeComplete(),
-      onPlaylistItem: (payload, index) => {
+      onPlaylistItem: (payload, index, startPosition) => {
         const item = playbackItems[index];
         // The first entry is already the session's item, so reporting it again changes nothing.
-        if (payload !== undefined && item !== undefined) void PlayerAnalytics.initialize(item);
+        if (payload === undefined || item === undefined) return;
+        void PlayerAnalytics.initialize(item);
+        PlayerAnalytics.onStartPosition(startPosition);
       },
     }),
     [playbackItems],
