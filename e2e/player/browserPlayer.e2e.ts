@@ -355,11 +355,16 @@ const viewJourney: Journey = {
 };
 
 const escapeKey = test(
-  'view: Escape leaves full screen',
+  "view: Escape leaves the browser's full screen first, and the player plays on",
   async ({ page }) => {
     await waitForEvent(page, 'onPlay', 8000);
+    await page.keyboard.press('f');
+    await page.waitForFunction(() => document.fullscreenElement !== null, undefined, { timeout: 3000 });
     await page.keyboard.press('Escape');
-    await waitForEvent(page, 'onFullScreenExit', 3000);
+    await page.waitForFunction(() => document.fullscreenElement === null, undefined, { timeout: 3000 });
+    const list = await events(page);
+    assert.equal(named(list, 'onFullScreenExit').length, 0, 'the player itself stays open');
+    assert.equal(await page.evaluate(() => document.querySelector('video')?.paused), false, 'still playing');
   },
   '/view',
 );

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { getVideoStreamingData } from '../services/api/video';
 import type { PlaybackItem } from '../services/playback';
 import { STORAGE_WIFI_ONLY } from '../services/settings';
@@ -10,6 +10,7 @@ import type { PlaylistItem } from './playerTypes';
 import {
   fakeAlert,
   fakeAppState,
+  fakeBackAction,
   fakeConnectivity,
   fakePlayer,
   makeEpisodes,
@@ -24,6 +25,7 @@ jest.mock('../platform/connectivity', () => ({
   connectivity: jest.requireActual('./screen/testKit').fakeConnectivity,
 }));
 jest.mock('../platform/appState', () => ({ appState: jest.requireActual('./screen/testKit').fakeAppState }));
+jest.mock('../platform/backAction', () => ({ backAction: jest.requireActual('./screen/testKit').fakeBackAction }));
 jest.mock('../services/api/video');
 
 const getStream = jest.mocked(getVideoStreamingData);
@@ -91,11 +93,44 @@ describe('drawing', () => {
     });
   });
 
-  it('stays empty when the stream data cannot be had', async () => {
-    getStream.mockRejectedValue(new Error('offline'));
-    renderWithProviders(<PlayerScreen {...makeProps([makePlaybackItem()])} />);
+  it.each<[string, () => Promise<VideoStreamData | undefined>]>([
+    ['the request fails', async () => Promise.reject(new Error('offline'))],
+    ['the service refuses', async () => undefined],
+    ['the stream data has no rendition to play', async () => makeStreamData({ source: { sources: [] } })],
+  ])('when %s, says so and offers Retry and Back', async (_, answer) => {
+    getStream.mockImplementationOnce(answer);
+    const props = makeProps([makePlaybackItem()]);
+    renderWithProviders(<PlayerScreen {...props} />);
+    await screen.findByText(playerTexts.playbackFailed);
+    expect(fakePlayer.props).toBeUndefined();
+
+    fireEvent.press(screen.getByLabelText('playerRetry'));
+    await waitFor(() => expect(fakePlayer.props?.playlistItem).toBeDefined());
+    expect(getStream).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText(playerTexts.playbackFailed)).toBeNull();
+  });
+
+  it('the Back control of the failure leaves the player', async () => {
+    getStream.mockRejectedValueOnce(new Error('offline'));
+    const props = makeProps([makePlaybackItem()]);
+    renderWithProviders(<PlayerScreen {...props} />);
+    fireEvent.press(await screen.findByLabelText('playerBack'));
+    expect(props.onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, () => void]>([
+    ['while the stream data loads', () => getStream.mockReturnValueOnce(new Promise(() => undefined))],
+    ['after the stream data failed', () => getStream.mockRejectedValueOnce(new Error('offline'))],
+    ['while the player plays', () => undefined],
+  ])('the system back leaves the player %s, once', async (_, arrange) => {
+    arrange();
+    const props = makeProps([makePlaybackItem()]);
+    renderWithProviders(<PlayerScreen {...props} />);
     await settle();
-    expect(screen.queryByLabelText('playerView')).toBeNull();
+    await flush();
+    expect(fakeBackAction.press()).toBe(true);
+    fakeBackAction.press();
+    expect(props.onClose).toHaveBeenCalledTimes(1);
   });
 
   it('hands player events to the container', async () => {

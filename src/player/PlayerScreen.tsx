@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useRef } from 'react';
+import { useState, useRef } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { PlaybackItem } from '../services/playback';
@@ -9,6 +9,8 @@ import { buildPlaylistItem } from './adTag';
 import type { PlayerCommands, PlayerEventPayloads } from './playerTypes';
 import { PlayerView } from './PlayerView';
 import { lockLandscapeForPlayer } from './screen/orientation';
+import { PlaybackFailure } from './screen/PlaybackFailure';
+import { useBackAction } from './screen/useBackAction';
 import { useConnectivityWatch } from './screen/useConnectivityWatch';
 import { useLeavePlayer } from './screen/useLeavePlayer';
 import { useNextItemOffer } from './screen/useNextItemOffer';
@@ -41,7 +43,9 @@ export interface PlayerScreenProps {
 export function PlayerScreen(props: PlayerScreenProps) {
   const { playbackItems, onShowRateAlert, onClose } = props;
   const [firstItem] = playbackItems;
-  const streamData = useVideoStreamSource(firstItem.videoId);
+  const [attempt, setAttempt] = useState(0);
+  const stream = useVideoStreamSource(firstItem.videoId, attempt);
+  const streamData = stream !== undefined && 'stream' in stream ? stream.stream : undefined;
   const advertisingId = useAdvertisingIdSource();
   const consentString = useConsentSource();
   const imageSettings = useCloudImageConfig();
@@ -52,11 +56,21 @@ export function PlayerScreen(props: PlayerScreenProps) {
   const leave = useLeavePlayer(streamData?.type, onShowRateAlert, onClose);
   useConnectivityWatch(player, leave);
   usePauseInBackground(player);
+  useBackAction(leave);
 
   // Rebuilt on every drawing, but the player takes a new item only for another media id: it
   // keeps the one built when the stream data arrived.
   const item = buildPlaylistItem(streamData, firstItem, advertisingId, consentString, imageSettings, 0);
-  if (item === undefined) return null;
+  if (stream === undefined) return null;
+  if (item === undefined) {
+    // No stream data, or none the player can play: a dead end unless the viewer is offered a way on.
+    return (
+      <SafeAreaView style={safeView.main} accessibilityLabel="playerView" testID="playerView">
+        <StatusBar hidden />
+        <PlaybackFailure onRetry={() => setAttempt((n) => n + 1)} onBack={leave} />
+      </SafeAreaView>
+    );
+  }
 
   return (
     <SafeAreaView style={safeView.main} accessibilityLabel="playerView" testID="playerView">

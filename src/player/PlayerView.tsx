@@ -15,6 +15,7 @@ import {
   ANDROID_PLAYER_STATE,
   IOS_PLAYER_STATE,
   PLAYER_EVENT_NAMES,
+  settingsOf,
   shouldPassOn,
   type PlayerCommands,
   type PlayerEventHandlers,
@@ -67,12 +68,6 @@ function nativePlayerView(): HostComponent<NativePlayerProps> | undefined {
 
 function nativeModule(): NativePlayerModule | undefined {
   return NativeModules[NATIVE_PLAYER_MODULE] as NativePlayerModule | undefined;
-}
-
-function settingsOf(props: PlayerViewProps): PlayerSettings {
-  const settings: Record<string, unknown> = { ...props };
-  for (const name of PLAYER_EVENT_NAMES) delete settings[name];
-  return settings as PlayerSettings;
 }
 
 export function PlayerView({ ref, ...props }: PlayerViewProps & { ref?: Ref<PlayerCommands> }) {

@@ -15,20 +15,20 @@ import {
 import { StyleSheet, View } from 'react-native';
 import {
   ANDROID_PLAYER_STATE,
-  PLAYER_EVENT_NAMES,
+  settingsOf,
   shouldPassOn,
   type PlayerCommands,
   type PlayerEventHandlers,
   type PlayerEventName,
   type PlayerEventPayloads,
-  type PlayerSettings,
   type PlayerViewProps,
 } from './playerTypes';
-import { AdBadge } from './web/AdBadge';
+import { AdOverlay } from './web/AdOverlay';
 import { BrowserPlayer, INITIAL_SNAPSHOT } from './web/BrowserPlayer';
 import { NextEpisodeCard } from './web/NextEpisodeCard';
 import { PLAYER_BLACK } from './web/palette';
 import { PlayerControls } from './web/PlayerControls';
+import { hintOf, keyAction, type KeyAction } from './web/playerKeys';
 
 export { arraysAreEqual, shouldPassOn } from './playerTypes';
 export type { PlayerCommands, PlayerViewProps, PlaylistItem } from './playerTypes';
@@ -37,12 +37,7 @@ export type { PlayerCommands, PlayerViewProps, PlaylistItem } from './playerType
 export const JWPlayerState = ANDROID_PLAYER_STATE;
 
 const CONTROLS_HIDE_MS = 3000;
-
-function settingsOf(props: PlayerViewProps): PlayerSettings {
-  const settings: Record<string, unknown> = { ...props };
-  for (const name of PLAYER_EVENT_NAMES) delete settings[name];
-  return settings as PlayerSettings;
-}
+const HINT_MS = 900;
 
 const noSubscription = () => () => undefined;
 const initialSnapshot = () => INITIAL_SNAPSHOT;
@@ -100,8 +95,9 @@ export function PlayerView({ ref, ...props }: PlayerViewProps & { ref?: Ref<Play
     [player],
   );
 
-  useFullscreenWindow(surfaceRef, player, snapshot.fullscreen);
+  const browserFullscreen = useBrowserFullscreen(surfaceRef, player, snapshot.fullscreen);
   const [controlsVisible, revealControls] = useControlsVisibility(snapshot.playing && !snapshot.offer);
+  const hint = usePlayerKeys(player, browserFullscreen, revealControls);
 
   useEffect(() => {
     handlersRef.current.onControlBarVisible?.({ nativeEvent: { visible: controlsVisible } });
@@ -118,14 +114,20 @@ export function PlayerView({ ref, ...props }: PlayerViewProps & { ref?: Ref<Play
     <View style={[styles.root, applied.style]} testID={applied.testID}>
       <div ref={surfaceRef} style={surfaceStyle} onPointerMove={revealControls} onPointerDown={revealControls}>
         <video ref={attachVideo} playsInline preload="auto" style={videoStyle} />
-        <PlayerControls
-          snapshot={snapshot}
-          visible={controlsVisible}
-          onClose={() => player?.setFullscreen(false)}
-          onTogglePlay={() => player?.togglePlay()}
-          onSeek={(position) => player?.seekTo(position)}
-        />
-        {snapshot.mode === 'ad' && snapshot.ad ? <AdBadge ad={snapshot.ad} /> : null}
+        {snapshot.still && snapshot.image ? (
+          <img src={snapshot.image} alt="" data-testid="playerStill" style={stillStyle} />
+        ) : null}
+        {player ? (
+          <PlayerControls
+            snapshot={snapshot}
+            visible={controlsVisible}
+            hint={hint}
+            browserFullscreen={browserFullscreen.active}
+            player={player}
+            onToggleFullscreen={browserFullscreen.toggle}
+          />
+        ) : null}
+        {snapshot.mode === 'ad' && snapshot.ad && player ? <AdOverlay ad={snapshot.ad} player={player} /> : null}
         {snapshot.offer && snapshot.mode !== 'ad' ? (
           <NextEpisodeCard
             offer={snapshot.offer}
@@ -138,16 +140,25 @@ export function PlayerView({ ref, ...props }: PlayerViewProps & { ref?: Ref<Play
   );
 }
 
+interface BrowserFullscreen {
+  /** Whether the browser shows the player in its own full screen. */
+  active: boolean;
+  toggle(): void;
+  exit(): void;
+}
+
 /**
- * Full screen is the player laid over the whole window; the browser's own full screen comes
- * on top where the page may ask for it. Leaving either (the close control, Escape, the
- * browser's own exit) reports the player leaving full screen.
+ * The player's full screen is the player laid over the whole window, and leaving it leaves the
+ * player. The browser's own full screen comes on top where the page may ask for it (F, or the
+ * control); leaving that (Escape, the browser's own exit) only returns to the window.
  */
-function useFullscreenWindow(
+function useBrowserFullscreen(
   surfaceRef: RefObject<HTMLDivElement | null>,
   player: BrowserPlayer | null,
   fullscreen: boolean,
-) {
+): BrowserFullscreen {
+  const [active, setActive] = useState(false);
+
   useEffect(() => {
     const surface = surfaceRef.current;
     if (!surface || !player) return;
@@ -162,23 +173,84 @@ function useFullscreenWindow(
   }, [surfaceRef, player, fullscreen]);
 
   useEffect(() => {
-    if (!player) return;
-    let wasFullscreen = false;
-    const onFullscreenChange = () => {
-      const isFullscreen = document.fullscreenElement === surfaceRef.current;
-      if (wasFullscreen && !isFullscreen) player.setFullscreen(false);
-      wasFullscreen = isFullscreen;
+    const onChange = () =>
+      setActive(document.fullscreenElement !== null && document.fullscreenElement === surfaceRef.current);
+    document.addEventListener('fullscreenchange', onChange);
+    return () => document.removeEventListener('fullscreenchange', onChange);
+  }, [surfaceRef]);
+
+  const exit = useCallback(() => {
+    if (document.fullscreenElement) void document.exitFullscreen().catch(() => undefined);
+  }, []);
+  const toggle = useCallback(() => {
+    const surface = surfaceRef.current;
+    if (document.fullscreenElement) exit();
+    else surface?.requestFullscreen?.().catch(() => undefined);
+  }, [surfaceRef, exit]);
+
+  return { active, toggle, exit };
+}
+
+/** The player's keys, while no dialog is open above it; gives the hint of the last key that acted. */
+function usePlayerKeys(player: BrowserPlayer | null, fullscreen: BrowserFullscreen, reveal: () => void): string | null {
+  const [hint, setHint] = useState<string | null>(null);
+  const lastCaptions = useRef<string | null>(null);
+  const fullscreenRef = useRef(fullscreen);
+  useLayoutEffect(() => {
+    fullscreenRef.current = fullscreen;
+  });
+
+  useEffect(() => {
+    if (!player) return undefined;
+    let hintTimer: ReturnType<typeof setTimeout> | undefined;
+    const act = (action: KeyAction) => {
+      const captions = player.getSnapshot().captions;
+      switch (action.kind) {
+        case 'togglePlay':
+          return player.togglePlay();
+        case 'seekBy':
+          return player.seekBy(action.seconds);
+        case 'volumeBy':
+          return player.setVolume((player.getSnapshot().muted ? 0 : player.getSnapshot().volume) + action.step);
+        case 'toggleMute':
+          return player.toggleMute();
+        case 'toggleFullscreen':
+          return fullscreenRef.current.toggle();
+        case 'leaveFullscreen':
+          return fullscreenRef.current.exit();
+        case 'toggleCaptions':
+          if (captions.selected !== null) {
+            lastCaptions.current = captions.selected;
+            return player.selectCaptions(null);
+          }
+          return player.selectCaptions(lastCaptions.current ?? captions.choices[0]?.id ?? null);
+      }
     };
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') player.setFullscreen(false);
+    // Taken before anything else on the page sees the key, so that a focused control does not
+    // act on it a second time; an open dialog (which takes its keys earlier still) keeps them.
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey) return;
+      if (document.querySelector('[aria-modal="true"]')) return;
+      const action = keyAction(event.key, fullscreenRef.current.active);
+      if (!action) return;
+      event.preventDefault();
+      event.stopPropagation();
+      const before = player.getSnapshot();
+      act(action);
+      reveal();
+      const text = hintOf(action, before, player.getSnapshot());
+      if (hintTimer) clearTimeout(hintTimer);
+      setHint(text || null);
+      hintTimer = setTimeout(() => setHint(null), HINT_MS);
     };
-    document.addEventListener('fullscreenchange', onFullscreenChange);
-    window.addEventListener('keydown', onKey);
+    document.addEventListener('keydown', onKeyDown, true);
     return () => {
-      document.removeEventListener('fullscreenchange', onFullscreenChange);
-      window.removeEventListener('keydown', onKey);
+      document.removeEventListener('keydown', onKeyDown, true);
+      if (hintTimer) clearTimeout(hintTimer);
     };
-  }, [surfaceRef, player]);
+  }, [player, reveal]);
+
+  return hint;
 }
 
 /** The bars fade out after a few quiet seconds of playback and come back on any pointer move. */
@@ -209,6 +281,14 @@ function useControlsVisibility(mayHide: boolean): [boolean, () => void] {
 const filled: CSSProperties = { position: 'absolute', inset: 0 };
 const fullWindow: CSSProperties = { position: 'fixed', inset: 0, zIndex: 1000 };
 const videoStyle: CSSProperties = { width: '100%', height: '100%', objectFit: 'contain', display: 'block' };
+const stillStyle: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  width: '100%',
+  height: '100%',
+  objectFit: 'contain',
+  pointerEvents: 'none',
+};
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: PLAYER_BLACK },

@@ -219,3 +219,10 @@ export function shouldPassOn(current: PlayerSettings, next: PlayerSettings): boo
   if (next.playlistItem) return !current.playlistItem || next.playlistItem.mediaId !== current.playlistItem.mediaId;
   return false;
 }
+
+/** The settings part of a player view's props: everything but its event handlers. */
+export function settingsOf(props: PlayerViewProps): PlayerSettings {
+  const settings: Record<string, unknown> = { ...props };
+  for (const name of PLAYER_EVENT_NAMES) delete settings[name];
+  return settings as PlayerSettings;
+}

@@ -100,6 +100,26 @@ export const fakeConnectivity = (() => {
 
 export const fakeAppState = makeEmitter<AppStateKind>();
 
+/** The system back: a request goes to the newest handler, as on the devices. */
+export const fakeBackAction = (() => {
+  const handlers: (() => boolean)[] = [];
+  return {
+    subscribe: jest.fn((handler: () => boolean) => {
+      handlers.push(handler);
+      return () => {
+        handlers.splice(handlers.indexOf(handler), 1);
+      };
+    }),
+    press(): boolean {
+      let handled = false;
+      act(() => {
+        handled = handlers.at(-1)?.() ?? false;
+      });
+      return handled;
+    },
+  };
+})();
+
 /** The system alert: keeps what was shown and presses its buttons as the viewer would. */
 export const fakeAlert = {
   show: jest.fn(

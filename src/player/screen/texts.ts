@@ -12,4 +12,7 @@ export const playerTexts = {
   connLost: 'Looks like you have lost your wifi connectivity, to continue on data, change your settings',
   connLostAllow: 'Allow data usage',
   connLostClose: 'Close player',
+  playbackFailed: 'This video could not be played.',
+  retry: 'Retry',
+  back: 'Back',
 } as const;

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { NextOffer } from './BrowserPlayer';
+import { Font } from '../../ui/tokens';
 import { PLAYER_ACCENT, PLAYER_CARD, PLAYER_ON_ACCENT, PLAYER_TEXT, PLAYER_TEXT_MUTED } from './palette';
 
 interface Props {
@@ -16,7 +17,7 @@ export function NextEpisodeCard({ offer, onPlayNow, onCancel }: Props) {
       <Text style={styles.title} numberOfLines={2}>
         {offer.title}
       </Text>
-      <Text style={styles.countdown}>{`Starts in ${offer.secondsLeft} s`}</Text>
+      {offer.counting ? <Text style={styles.countdown}>{`Starts in ${offer.secondsLeft} s`}</Text> : null}
       <View style={styles.buttons}>
         <Pressable
           role="button"
@@ -55,13 +56,19 @@ const styles = StyleSheet.create({
     backgroundColor: PLAYER_CARD,
     gap: 4,
   },
-  heading: { color: PLAYER_ACCENT, fontSize: 12, fontWeight: '700', letterSpacing: 1, textTransform: 'uppercase' },
-  title: { color: PLAYER_TEXT, fontSize: 17, fontWeight: '600' },
-  countdown: { color: PLAYER_TEXT_MUTED, fontSize: 13, fontVariant: ['tabular-nums'] },
+  heading: {
+    color: PLAYER_ACCENT,
+    fontSize: Font.size11,
+    fontWeight: '700',
+    letterSpacing: 1,
+    textTransform: 'uppercase',
+  },
+  title: { color: PLAYER_TEXT, fontSize: Font.size16, fontWeight: '600' },
+  countdown: { color: PLAYER_TEXT_MUTED, fontSize: Font.size13, fontVariant: ['tabular-nums'] },
   buttons: { flexDirection: 'row', gap: 8, marginTop: 10 },
   button: { flex: 1, alignItems: 'center', paddingVertical: 8, borderRadius: 4 },
   primary: { backgroundColor: PLAYER_ACCENT },
   secondary: { borderWidth: 1, borderColor: PLAYER_TEXT_MUTED },
-  buttonText: { color: PLAYER_TEXT, fontSize: 14, fontWeight: '600' },
+  buttonText: { color: PLAYER_TEXT, fontSize: Font.size14, fontWeight: '600' },
   primaryText: { color: PLAYER_ON_ACCENT },
 });

@@ -1,20 +1,35 @@
-import type { ChangeEvent, CSSProperties } from 'react';
+import { useCallback, useState, type ChangeEvent, type CSSProperties } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import type { BrowserPlayerSnapshot } from './BrowserPlayer';
+import { Font } from '../../ui/tokens';
+import { SPEEDS, type BrowserPlayer, type BrowserPlayerSnapshot } from './BrowserPlayer';
 import { formatClock } from './formatClock';
 import { PlayerGlyph } from './PlayerGlyph';
-import { PLAYER_ACCENT, PLAYER_SCRIM, PLAYER_SCRIM_STRONG, PLAYER_TEXT, PLAYER_TEXT_MUTED } from './palette';
+import {
+  PLAYER_ACCENT,
+  PLAYER_CARD,
+  PLAYER_RAIL,
+  PLAYER_SCRIM,
+  PLAYER_SCRIM_STRONG,
+  PLAYER_TEXT,
+  PLAYER_TEXT_MUTED,
+} from './palette';
+import { useSeekDrag } from './useSeekDrag';
 
 interface Props {
   snapshot: BrowserPlayerSnapshot;
   /** Whether the bars show; the close control and the spinner show regardless. */
   visible: boolean;
-  onClose: () => void;
-  onTogglePlay: () => void;
-  onSeek: (position: number) => void;
+  /** What the last key did, shown for a moment. */
+  hint: string | null;
+  browserFullscreen: boolean;
+  player: BrowserPlayer;
+  onToggleFullscreen: () => void;
 }
 
-const seekStyle: CSSProperties = { width: '100%', margin: 0, accentColor: PLAYER_ACCENT, cursor: 'pointer' };
+type Menu = 'captions' | 'speed' | null;
+
+const rangeStyle: CSSProperties = { width: '100%', margin: 0, accentColor: PLAYER_ACCENT, cursor: 'pointer' };
+const volumeStyle: CSSProperties = { width: 72, margin: 0, accentColor: PLAYER_ACCENT, cursor: 'pointer' };
 
 // Gradients keep the text readable over bright pictures; the view styles have no gradient.
 function Scrim({ towards }: { towards: 'top' | 'bottom' }) {
@@ -27,12 +42,37 @@ function Scrim({ towards }: { towards: 'top' | 'bottom' }) {
   return <div style={style} />;
 }
 
-/** The controls over the video: close, title, play/pause, the seek bar and the time. */
-export function PlayerControls({ snapshot, visible, onClose, onTogglePlay, onSeek }: Props) {
+function TextButton({
+  label,
+  text,
+  onPress,
+  selected,
+}: {
+  label: string;
+  text: string;
+  onPress: () => void;
+  selected?: boolean;
+}) {
+  return (
+    <Pressable role="button" aria-label={label} testID={label} onPress={onPress} style={styles.textButton}>
+      <Text style={[styles.buttonText, selected === true && styles.selected]}>{text}</Text>
+    </Pressable>
+  );
+}
+
+/** The controls over the video: close, title, play/pause, the seek bar with its ad marks, the time, volume, captions, speed and full screen. */
+export function PlayerControls({ snapshot, visible, hint, browserFullscreen, player, onToggleFullscreen }: Props) {
+  const [menu, setMenu] = useState<Menu>(null);
   const inAd = snapshot.mode === 'ad';
-  const bars = visible && snapshot.controls;
+  const bars = (visible || menu !== null) && snapshot.controls;
   const canSeek = snapshot.mode === 'content' && snapshot.duration > 0;
-  const onSeekInput = (event: ChangeEvent<HTMLInputElement>) => onSeek(Number(event.target.value));
+  const seek = useCallback((position: number) => player.seekTo(position), [player]);
+  const drag = useSeekDrag(snapshot.position, seek);
+  const onSeekInput = (event: ChangeEvent<HTMLInputElement>) => drag.follow(Number(event.target.value));
+  const onVolume = (event: ChangeEvent<HTMLInputElement>) => player.setVolume(Number(event.target.value));
+  const toggleMenu = (next: Exclude<Menu, null>) => setMenu((open) => (open === next ? null : next));
+  const { captions } = snapshot;
+  const shownCaptions = captions.choices.find((c) => c.id === captions.selected);
 
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
@@ -56,7 +96,7 @@ export function PlayerControls({ snapshot, visible, onClose, onTogglePlay, onSee
         role="button"
         aria-label="playerClose"
         testID="playerClose"
-        onPress={onClose}
+        onPress={() => player.setFullscreen(false)}
         style={styles.close}
         hitSlop={8}
       >
@@ -70,8 +110,9 @@ export function PlayerControls({ snapshot, visible, onClose, onTogglePlay, onSee
       ) : null}
 
       {snapshot.mode === 'error' && snapshot.errorMessage ? (
-        <View style={styles.center} pointerEvents="none">
+        <View style={styles.center} pointerEvents="box-none">
           <Text style={styles.error}>{snapshot.errorMessage}</Text>
+          <TextButton label="playerRetry" text="Retry" onPress={() => player.retry()} />
         </View>
       ) : null}
 
@@ -81,7 +122,7 @@ export function PlayerControls({ snapshot, visible, onClose, onTogglePlay, onSee
             role="button"
             aria-label="playerPlayPause"
             testID="playerPlayPause"
-            onPress={onTogglePlay}
+            onPress={() => player.togglePlay()}
             style={styles.playPause}
           >
             <PlayerGlyph name={snapshot.playing ? 'pause' : 'play'} size={26} />
@@ -89,29 +130,144 @@ export function PlayerControls({ snapshot, visible, onClose, onTogglePlay, onSee
         </View>
       ) : null}
 
-      {bars && !inAd ? (
+      {hint ? (
+        <View style={styles.hintBox} pointerEvents="none">
+          <Text style={styles.hint} testID="playerHint">
+            {hint}
+          </Text>
+        </View>
+      ) : null}
+
+      {bars && menu === 'captions' ? (
+        <View style={styles.menu} testID="playerCaptionsMenu">
+          <TextButton
+            label="playerCaptionsOff"
+            text="Off"
+            selected={captions.selected === null}
+            onPress={() => {
+              player.selectCaptions(null);
+              setMenu(null);
+            }}
+          />
+          {captions.choices.map((choice) => (
+            <TextButton
+              key={choice.id}
+              label={`playerCaptions-${choice.language}`}
+              text={choice.label}
+              selected={choice.id === captions.selected}
+              onPress={() => {
+                player.selectCaptions(choice.id);
+                setMenu(null);
+              }}
+            />
+          ))}
+        </View>
+      ) : null}
+
+      {bars && menu === 'speed' && !inAd ? (
+        <View style={styles.menu} testID="playerSpeedMenu">
+          {SPEEDS.map((speed) => (
+            <TextButton
+              key={speed}
+              label={`playerSpeed-${speed}`}
+              text={`${speed}\u00d7`}
+              selected={speed === snapshot.speed}
+              onPress={() => {
+                player.setSpeed(speed);
+                setMenu(null);
+              }}
+            />
+          ))}
+        </View>
+      ) : null}
+
+      {bars ? (
         <View style={styles.bottom}>
           <Scrim towards="bottom" />
-          <View style={styles.seek}>
-            <input
-              type="range"
-              aria-label="playerSeek"
-              data-testid="playerSeek"
-              min={0}
-              max={snapshot.duration || 0}
-              step={0.1}
-              value={Math.min(snapshot.position, snapshot.duration || 0)}
-              disabled={!canSeek}
-              onChange={onSeekInput}
-              style={seekStyle}
+          {!inAd ? (
+            <View style={styles.seek}>
+              <input
+                type="range"
+                aria-label="playerSeek"
+                data-testid="playerSeek"
+                min={0}
+                max={snapshot.duration || 0}
+                step={0.1}
+                value={Math.min(drag.value, snapshot.duration || 0)}
+                disabled={!canSeek}
+                onChange={onSeekInput}
+                onPointerUp={drag.commit}
+                onMouseUp={drag.commit}
+                onTouchEnd={drag.commit}
+                onKeyUp={drag.commit}
+                onBlur={drag.commit}
+                style={rangeStyle}
+              />
+              {snapshot.duration > 0
+                ? snapshot.breakMarks.map((at) => (
+                    <div
+                      key={at}
+                      data-testid="playerBreakMark"
+                      style={{ ...markStyle, left: `${(at / snapshot.duration) * 100}%` }}
+                    />
+                  ))
+                : null}
+            </View>
+          ) : (
+            <View style={styles.seek} />
+          )}
+          {!inAd ? (
+            <Text style={styles.time}>{`${formatClock(drag.value)} / ${formatClock(snapshot.duration)}`}</Text>
+          ) : null}
+          <TextButton
+            label="playerMute"
+            text={snapshot.muted || snapshot.volume === 0 ? 'Unmute' : 'Mute'}
+            onPress={() => player.toggleMute()}
+          />
+          <input
+            type="range"
+            aria-label="playerVolume"
+            data-testid="playerVolume"
+            min={0}
+            max={1}
+            step={0.05}
+            value={snapshot.muted ? 0 : snapshot.volume}
+            onChange={onVolume}
+            style={volumeStyle}
+          />
+          {!inAd && captions.choices.length > 0 ? (
+            <TextButton
+              label="playerCaptions"
+              text={shownCaptions ? `CC ${shownCaptions.language.toUpperCase()}` : 'CC'}
+              selected={shownCaptions !== undefined}
+              onPress={() => toggleMenu('captions')}
             />
-          </View>
-          <Text style={styles.time}>{`${formatClock(snapshot.position)} / ${formatClock(snapshot.duration)}`}</Text>
+          ) : null}
+          {!inAd ? (
+            <TextButton label="playerSpeed" text={`${snapshot.speed}\u00d7`} onPress={() => toggleMenu('speed')} />
+          ) : null}
+          <TextButton
+            label="playerFullscreen"
+            text={browserFullscreen ? 'Exit full screen' : 'Full screen'}
+            onPress={onToggleFullscreen}
+          />
         </View>
       ) : null}
     </View>
   );
 }
+
+const markStyle: CSSProperties = {
+  position: 'absolute',
+  top: '50%',
+  width: 4,
+  height: 10,
+  marginLeft: -2,
+  marginTop: -5,
+  borderRadius: 1,
+  backgroundColor: PLAYER_ACCENT,
+  pointerEvents: 'none',
+};
 
 const styles = StyleSheet.create({
   hidden: { opacity: 0 },
@@ -126,8 +282,8 @@ const styles = StyleSheet.create({
     paddingRight: 64,
   },
   heading: { gap: 4 },
-  title: { color: PLAYER_TEXT, fontSize: 18, fontWeight: '700' },
-  description: { color: PLAYER_TEXT_MUTED, fontSize: 13, lineHeight: 18 },
+  title: { color: PLAYER_TEXT, fontSize: Font.size18, fontWeight: '700' },
+  description: { color: PLAYER_TEXT_MUTED, fontSize: Font.size13, lineHeight: 18 },
   close: {
     position: 'absolute',
     top: 12,
@@ -139,7 +295,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: PLAYER_SCRIM,
   },
-  center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', gap: 12 },
   playPause: {
     width: 64,
     height: 64,
@@ -150,7 +306,28 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     borderColor: PLAYER_ACCENT,
   },
-  error: { color: PLAYER_TEXT, fontSize: 15, paddingHorizontal: 24, textAlign: 'center' },
+  error: { color: PLAYER_TEXT, fontSize: Font.size15, paddingHorizontal: 24, textAlign: 'center' },
+  hintBox: { position: 'absolute', top: '18%', left: 0, right: 0, alignItems: 'center' },
+  hint: {
+    color: PLAYER_TEXT,
+    fontSize: Font.size16,
+    fontWeight: '600',
+    paddingHorizontal: 14,
+    paddingVertical: 6,
+    borderRadius: 4,
+    overflow: 'hidden',
+    backgroundColor: PLAYER_SCRIM,
+  },
+  menu: {
+    position: 'absolute',
+    right: 16,
+    bottom: 64,
+    paddingVertical: 6,
+    borderRadius: 6,
+    backgroundColor: PLAYER_CARD,
+    borderWidth: 1,
+    borderColor: PLAYER_RAIL,
+  },
   bottom: {
     position: 'absolute',
     left: 0,
@@ -158,11 +335,14 @@ const styles = StyleSheet.create({
     bottom: 0,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
+    gap: 10,
     paddingHorizontal: 16,
     paddingTop: 24,
     paddingBottom: 14,
   },
-  seek: { flex: 1 },
-  time: { color: PLAYER_TEXT, fontSize: 13, fontVariant: ['tabular-nums'], minWidth: 84, textAlign: 'right' },
+  seek: { flex: 1, justifyContent: 'center' },
+  time: { color: PLAYER_TEXT, fontSize: Font.size13, fontVariant: ['tabular-nums'], minWidth: 84, textAlign: 'right' },
+  textButton: { paddingHorizontal: 8, paddingVertical: 6 },
+  buttonText: { color: PLAYER_TEXT, fontSize: Font.size13, fontWeight: '600' },
+  selected: { color: PLAYER_ACCENT },
 });
