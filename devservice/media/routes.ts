@@ -18,6 +18,7 @@ const CONTENT_TYPES: Record<string, string> = {
   m3u8: 'application/vnd.apple.mpegurl',
   ts: 'video/mp2t',
   m4s: 'video/iso.segment',
+  vtt: 'text/vtt; charset=utf-8',
 };
 
 // One plain file name with a known extension: no folders, no leading dot, so a request can
@@ -45,8 +46,10 @@ const VARIANTS = new Map<string, Schedule>([
 export const AD_DURATION = '00:00:05.000';
 export const MIDROLL_OFFSET = '00:00:30.000';
 export const TRACKED_EVENTS = ['start', 'firstQuartile', 'midpoint', 'thirdQuartile', 'complete'] as const;
-// Tracked too, so that a player reporting a pause or resume that never happened is caught.
-const STATE_EVENTS = ['pause', 'resume'] as const;
+// Tracked too, so that a player reporting a pause, resume or skip that never happened is caught.
+const STATE_EVENTS = ['pause', 'resume', 'skip'] as const;
+/** The pre-roll may be skipped from here on. */
+export const PREROLL_SKIP_OFFSET = '00:00:02.000';
 
 export type ByteRange = { start: number; end: number } | 'unsatisfiable' | null;
 
@@ -126,11 +129,15 @@ function vastDocument(origin: string, name: AdName): string {
       <Impression>${pixel('impression')}</Impression>
       <Creatives>
         <Creative id="${name}-creative" sequence="1">
-          <Linear>
+          <Linear${name === 'preroll' ? ` skipoffset="${PREROLL_SKIP_OFFSET}"` : ''}>
             <Duration>${AD_DURATION}</Duration>
             <TrackingEvents>
 ${tracking}
             </TrackingEvents>
+            <VideoClicks>
+              <ClickThrough><![CDATA[${origin}/ads/landing?ad=${name}]]></ClickThrough>
+              <ClickTracking>${pixel('click')}</ClickTracking>
+            </VideoClicks>
             <MediaFiles>
 ${mediaFiles}
             </MediaFiles>
@@ -204,6 +211,13 @@ export function registerMediaRoutes(app: FastifyInstance, ctx: MediaRoutesContex
         .header('Cache-Control', 'no-cache')
         .send(vastDocument(originOf(request), name));
     });
+
+    // The advertiser's page that "Learn more" opens.
+    scope.get('/ads/landing', async (_request, reply) =>
+      reply
+        .header('Content-Type', 'text/html; charset=utf-8')
+        .send('<!doctype html><title>Sample advertiser</title><h1>Sample advertiser</h1>'),
+    );
 
     scope.get<{ Params: { event: string } }>('/ads/track/:event', async (request, reply) => {
       const { event } = request.params;

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import type { VideoStreamData } from '../../src/services/types';
+import type { SubtitleTrack, VideoStreamData } from '../../src/services/types';
 import type { ServiceContext } from '../context';
 import { ok, originOf, refuse } from '../http';
 import type { VideoRecord } from '../seed/catalogue';
@@ -7,6 +7,21 @@ import { currentUser } from '../session';
 
 /** Every video streams the same sample clip; the player plays the second source. */
 export const STREAM_FILES = { progressive: '/media/content.mp4', hls: '/media/content.m3u8' } as const;
+
+/** The subtitle files committed for the sample clip, by the language names titles list. */
+export const SUBTITLE_FILES: Record<string, { file: string; language: string }> = {
+  English: { file: '/media/content_en.vtt', language: 'en' },
+  German: { file: '/media/content_de.vtt', language: 'de' },
+};
+
+function subtitleTracks(languages: readonly string[] | undefined, origin: string): SubtitleTrack[] {
+  return (languages ?? []).flatMap((label) => {
+    const track = SUBTITLE_FILES[label];
+    return track === undefined
+      ? []
+      : [{ file: `${origin}${track.file}`, label, language: track.language, kind: 'subtitles' as const }];
+  });
+}
 
 const AD_KEYS = 'VMAP_IDFA=&VMAP_GDPR_CONSENT=&VMAP_GDPR=';
 
@@ -35,7 +50,10 @@ export function registerVideoRoutes(app: FastifyInstance, ctx: ServiceContext): 
       id: video.id,
       type: video.type,
       playbackPosition: user === undefined ? 0 : (state.position(user.id, String(video.id))?.positionMs ?? 0),
-      source: { sources: [{ file: `${origin}${STREAM_FILES.progressive}` }, { file: `${origin}${STREAM_FILES.hls}` }] },
+      source: {
+        sources: [{ file: `${origin}${STREAM_FILES.progressive}` }, { file: `${origin}${STREAM_FILES.hls}` }],
+        tracks: subtitleTracks(catalogue.byId.get(String(video.contentId))?.subtitles, origin),
+      },
       ...adsFor(video, origin),
     };
     return ok(stream);

@@ -98,6 +98,8 @@ function addVideo(builder: Builder, video: VideoRecord): void {
 }
 
 function languagesFor(id: number, random: () => number) {
+  // The film whose stream carries the committed English and German subtitle files.
+  if (id === 2) return { languages: ['English'], subtitles: ['English', 'German'], embeddedSubtitles: false };
   if (id === 21) return { languages: ['French'], subtitles: ['English', 'German'], embeddedSubtitles: true };
   if (id === 22) return { languages: ['Japanese'], subtitles: [], embeddedSubtitles: true };
   const subtitles = pick(random, [[], ['English'], ['English', 'Spanish'], ['German', 'French']]);

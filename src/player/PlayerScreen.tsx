@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { PlaybackItem } from '../services/playback';
 import { useAdvertisingIdSource, useConsentSource, useVideoStreamSource } from '../services/sources/playerSources';
 import { bgColors, safeView, useCloudImageConfig } from '../ui';
-import { buildPlaylistItem } from './adTag';
+import { buildPlaylistItem } from './playlistItem';
 import type { PlayerCommands, PlayerEventPayloads } from './playerTypes';
 import { PlayerView } from './PlayerView';
 import { lockLandscapeForPlayer } from './screen/orientation';

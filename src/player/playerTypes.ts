@@ -2,21 +2,15 @@
 // it delivers and the rule for when new settings reach the player. The phone form hands all
 // of this to the video player SDK; the browser form to its own player.
 import type { StyleProp, ViewStyle } from 'react-native';
+import type { SubtitleTrack } from '../services/types';
+
+export type { SubtitleTrack } from '../services/types';
 
 /** One ad break of an explicit schedule (iOS): `offset` is "pre" or seconds as text. */
 export interface AdScheduleEntry {
   offset: string;
   tag: string;
   type?: string;
-}
-
-/** A WebVTT subtitle track listed with the stream. */
-export interface SubtitleTrack {
-  file: string;
-  label: string;
-  /** BCP 47 language code, such as "en" or "de". */
-  language?: string;
-  kind?: 'subtitles' | 'captions';
 }
 
 /** The item the player plays; the app's player item adds the fields after `vmapUrl`. */

@@ -152,12 +152,21 @@ export interface Video {
   type: VideoType;
 }
 
+/** A WebVTT subtitle file listed with a stream. */
+export interface SubtitleTrack {
+  file: string;
+  label: string;
+  /** BCP 47 language code, such as "en" or "de". */
+  language?: string;
+  kind?: 'subtitles' | 'captions';
+}
+
 export interface VideoStreamData {
   id: Id;
   type: VideoType;
   /** Milliseconds. */
   playbackPosition: number;
-  source: { sources: { file: string }[] };
+  source: { sources: { file: string }[]; tracks?: SubtitleTrack[] };
   vmapUrl?: string;
   adUrl?: string;
   adSchedule?: { offset: number }[];

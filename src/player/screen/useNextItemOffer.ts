@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, type RefObject } from 'react';
 import { getVideoStreamingData } from '../../services/api/video';
 import type { PlaybackItem } from '../../services/playback';
 import type { CloudImageConfig } from '../../ui';
-import { buildPlaylistItem, findNextItemToOffer } from '../adTag';
+import { buildPlaylistItem, findNextItemToOffer } from '../playlistItem';
 import type { PlayerCommands } from '../playerTypes';
 
 /** What the next entry's player item is built with: the values the screen holds at the time. */

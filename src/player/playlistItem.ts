@@ -1,13 +1,10 @@
+// The player item that configures the player view for one list entry (its stream, where it
+// starts, its ad tag and subtitle tracks), and the rule for which entry is offered next.
 import { Dimensions, Platform } from 'react-native';
 import type { PlaybackItem } from '../services/playback';
 import type { VideoStreamData } from '../services/types';
 import { generateUrl, ImageOperation, type CloudImageConfig } from '../ui/images/cloudImage';
 import type { AdScheduleEntry, PlaylistItem } from './playerTypes';
-
-/** One VMAP ad break of the iOS player. */
-export interface AdBreak extends AdScheduleEntry {
-  type: 'linear';
-}
 
 /** The item the player view is configured with: the bridge's item with every field the app sets. */
 export interface PlayerItem extends PlaylistItem {
@@ -23,7 +20,7 @@ export interface PlayerItem extends PlaylistItem {
   displayTitle: boolean;
   nextEpisodeTitle: string;
   /** iOS: the ad breaks. */
-  schedule?: AdBreak[];
+  schedule?: AdScheduleEntry[];
 }
 
 /** The device facts the player item depends on; read from the platform unless given. */
@@ -57,7 +54,7 @@ export function buildAdSchedule(
   streamData: Pick<VideoStreamData, 'adUrl' | 'adSchedule'>,
   advertisingId: string,
   consentString: string,
-): AdBreak[] {
+): AdScheduleEntry[] {
   const { adUrl, adSchedule } = streamData;
   if (adUrl === undefined || adUrl === '' || adSchedule === undefined) return [];
   // "VMAP_GDPR" begins "VMAP_GDPR_CONSENT", so the consent placeholder must go first.
@@ -132,6 +129,8 @@ export function buildPlaylistItem(
     displayTitle: true,
     nextEpisodeTitle: playbackItem.nextEpisodeTitle,
   };
+  const tracks = streamData.source.tracks;
+  if (tracks !== undefined && tracks.length > 0) item.tracks = tracks;
   if (device.os === 'ios') {
     item.schedule = buildAdSchedule(streamData, advertisingId, consentString);
   } else {

@@ -1,7 +1,13 @@
 import type { PlaybackItem } from '../services/playback';
 import { VideoType, WatchEventSourceType, type VideoStreamData } from '../services/types';
 import type { CloudImageConfig } from '../ui/images/cloudImage';
-import { buildAdSchedule, buildPlaylistItem, buildVmapUrl, findNextItemToOffer, type PlayerDevice } from './adTag';
+import {
+  buildAdSchedule,
+  buildPlaylistItem,
+  buildVmapUrl,
+  findNextItemToOffer,
+  type PlayerDevice,
+} from './playlistItem';
 
 const AD_ID = '38400000-8cf0-11bd-b23e-10b96e40000d';
 const CONSENT = 'BOzvC2gOzvC2gAAABAENAAAAAAAAoAAA';
@@ -164,6 +170,14 @@ describe('buildPlaylistItem', () => {
     );
     expect(item).toBeDefined();
     expect(item?.[field]).toBe(expected);
+  });
+
+  it('carries the subtitle tracks listed with the stream', () => {
+    const tracks = [{ file: 'https://media.example/1.de.vtt', label: 'German', language: 'de' }];
+    const streamData = makeStreamData({ source: { ...makeStreamData().source, tracks } });
+    expect(buildPlaylistItem(streamData, makeItem(), AD_ID, CONSENT, imageSettings, 0, ANDROID)?.tracks).toEqual(
+      tracks,
+    );
   });
 
   it.each([
