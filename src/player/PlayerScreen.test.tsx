@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { ApiError } from '../services/api/client';
 import { getVideoStreamingData } from '../services/api/video';
 import type { PlaybackItem } from '../services/playback';
 import { STORAGE_WIFI_ONLY } from '../services/settings';
@@ -93,9 +94,12 @@ describe('drawing', () => {
     });
   });
 
-  it.each<[string, () => Promise<VideoStreamData | undefined>]>([
-    ['the request fails', async () => Promise.reject(new Error('offline'))],
-    ['the service refuses', async () => undefined],
+  it.each<[string, () => Promise<VideoStreamData>]>([
+    ['the request fails', async () => Promise.reject(new ApiError('no-answer', 'offline'))],
+    [
+      'the service refuses',
+      async () => Promise.reject(new ApiError('refused', 'video_not_found', 200, 'video_not_found')),
+    ],
     ['the stream data has no rendition to play', async () => makeStreamData({ source: { sources: [] } })],
   ])('when %s, says so and offers Retry and Back', async (_, answer) => {
     getStream.mockImplementationOnce(answer);

@@ -3,9 +3,9 @@ import { PlayerPlatform, WatchEventSourceType, WatchEventType } from '../../serv
 import { apiWatchEventSender, defaultPlayerAnalyticsDependencies } from './defaults';
 import type { WatchEvent } from './watchEvent';
 
-jest.mock('../../services/api/client', () => ({ api: { post: jest.fn() } }));
+jest.mock('../../services/api/client', () => ({ api: { send: jest.fn() } }));
 
-const post = jest.mocked(api.post);
+const send = jest.mocked(api.send);
 
 const event: WatchEvent = {
   type: WatchEventType.ACTION_PLAY,
@@ -18,14 +18,18 @@ const event: WatchEvent = {
 };
 
 describe('default analytics wiring', () => {
-  it('posts each watch event to the service and drops a failure', async () => {
-    const failure = Promise.reject(new Error('offline'));
-    const handled = jest.spyOn(failure, 'catch');
-    post.mockReturnValueOnce(failure);
-    expect(() => apiWatchEventSender.post(event)).not.toThrow();
-    expect(post).toHaveBeenCalledWith('/analytics/watch-events', event);
-    expect(handled).toHaveBeenCalled();
-    await failure.catch(() => undefined);
+  it('posts each watch event to the service and leaves no failure unhandled', async () => {
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      send.mockRejectedValueOnce(new Error('offline'));
+      expect(() => apiWatchEventSender.post(event)).not.toThrow();
+      expect(send).toHaveBeenCalledWith('POST', '/analytics/watch-events', event);
+      await new Promise((resolve) => setImmediate(resolve));
+      expect(unhandled).not.toHaveBeenCalled();
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
   });
 
   it('reports the browser and Android as ANDROID', () => {

@@ -1,18 +1,12 @@
 import { Platform } from 'react-native';
-import { api } from '../../services/api/client';
+import { postWatchEvent } from '../../services/api/analytics';
 import { storage } from '../../services/settings';
 import { PlayerPlatform } from '../../services/types';
 import type { KeyValueStore } from './WatchCounter';
 import type { WatchEventSender } from './watchEvent';
 
-export const WATCH_EVENTS_PATH = '/analytics/watch-events';
-
 /** POSTs each event with the shared client (its cookies and headers go along); answers and failures are dropped. */
-export const apiWatchEventSender: WatchEventSender = {
-  post(event) {
-    api.post(WATCH_EVENTS_PATH, event).catch(() => undefined);
-  },
-};
+export const apiWatchEventSender: WatchEventSender = { post: postWatchEvent };
 
 export interface PlayerAnalyticsDependencies {
   sender: WatchEventSender;

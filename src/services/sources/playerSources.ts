@@ -11,7 +11,7 @@ export type StreamOutcome = { stream: VideoStreamData } | { failed: true };
 // staying black.
 const loadStream = ({ videoId }: { videoId: Id; attempt: number }): Promise<StreamOutcome> =>
   getVideoStreamingData(videoId).then(
-    (stream): StreamOutcome => (stream === undefined || stream === null ? { failed: true } : { stream }),
+    (stream): StreamOutcome => ({ stream }),
     (): StreamOutcome => ({ failed: true }),
   );
 const loadAdvertisingId = () => advertisingId.read();
