@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as settings from '../services/settings';
 import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, screen, waitFor } from '@testing-library/react-native';
@@ -117,6 +118,14 @@ describe('the WiFi-only policy', () => {
 
     fakeAlert.press(playerTexts.wifiOnlyText, button);
     expect((await openedRoute()).props.children).toBe(shown);
+  });
+
+  it('opens the player when the setting cannot be read, as with the stored default', async () => {
+    jest.spyOn(settings, 'loadWifiOnly').mockRejectedValueOnce(new Error('store unavailable'));
+    fakeConnectivity.setCurrent('cellular');
+    openContainer([makePlaybackItem()]);
+    await screen.findByLabelText('playerView');
+    expect(fakeAlert.messages()).not.toContain(playerTexts.wifiOnlyText);
   });
 
   it('treats a missing setting as WiFi only', async () => {

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as settings from '../services/settings';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ApiError } from '../services/api/client';
 import { getVideoStreamingData } from '../services/api/video';
@@ -285,6 +286,15 @@ describe('the connectivity watch', () => {
     for (const kind of reports) fakeConnectivity.report(kind);
     await flush();
     expect(lostAlerts()).toHaveLength(alerts);
+  });
+
+  it('does not ask when the setting cannot be read, as with the stored default', async () => {
+    await openOn('wifi', 'true');
+    jest.spyOn(settings, 'loadWifiOnly').mockRejectedValueOnce(new Error('store unavailable'));
+    fakeConnectivity.report('cellular');
+    await flush();
+    expect(lostAlerts()).toHaveLength(0);
+    expect(fakePlayer.sent('pause')).toHaveLength(0);
   });
 
   it('does not ask when WiFi only is off', async () => {

@@ -11,7 +11,9 @@ let lastConnectionKind: ConnectionKind | undefined;
 
 /**
  * While the player is open, a move to mobile data under WiFi only pauses it and asks: allow data
- * usage from now on (and play on), or leave the player.
+ * usage from now on (and play on), or leave the player. Every move reads the setting anew and
+ * may ask, even while an earlier read is still out, so this is an event watch of its own rather
+ * than a data source that keeps only its latest answer.
  */
 export function useConnectivityWatch(player: RefObject<PlayerCommands | null>, leave: () => void): void {
   const leaveRef = useRef(leave);
@@ -25,26 +27,29 @@ export function useConnectivityWatch(player: RefObject<PlayerCommands | null>, l
       if (kind === lastConnectionKind) return;
       lastConnectionKind = kind;
       if (kind !== 'cellular') return;
-      void loadWifiOnly().then((wifiOnly) => {
-        if (!open || !wifiOnly) return;
-        player.current?.pause();
-        alert.show(undefined, playerTexts.connLost, [
-          {
-            text: playerTexts.connLostAllow,
-            onPress: () => {
-              void storeWifiOnly(STORAGE_WIFI_ONLY_ALLOW);
-              player.current?.play();
+      // A setting that cannot be read counts as the value stored by default: WiFi only off.
+      void loadWifiOnly()
+        .catch(() => false)
+        .then((wifiOnly) => {
+          if (!open || !wifiOnly) return;
+          player.current?.pause();
+          alert.show(undefined, playerTexts.connLost, [
+            {
+              text: playerTexts.connLostAllow,
+              onPress: () => {
+                void storeWifiOnly(STORAGE_WIFI_ONLY_ALLOW);
+                player.current?.play();
+              },
             },
-          },
-          // The viewer may have left by the system back while the alert stood.
-          {
-            text: playerTexts.connLostClose,
-            onPress: () => {
-              if (open) leaveRef.current();
+            // The viewer may have left by the system back while the alert stood.
+            {
+              text: playerTexts.connLostClose,
+              onPress: () => {
+                if (open) leaveRef.current();
+              },
             },
-          },
-        ]);
-      });
+          ]);
+        });
     });
     return () => {
       open = false;

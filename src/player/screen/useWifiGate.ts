@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { alert } from '../../platform/alert';
 import { connectivity } from '../../platform/connectivity';
 import { loadWifiOnly } from '../../services/settings';
+import { useSource } from '../../services/sources/useSource';
 import { playerTexts } from './texts';
 
 export interface WifiGateActions {
@@ -11,37 +12,38 @@ export interface WifiGateActions {
   onOpenSettings(): void;
 }
 
+type Policy = 'allowed' | 'blocked';
+
+// A setting that cannot be read counts as the value stored by default (WiFi only off), and a
+// reader that cannot tell as an unknown connection: either way playback may start, instead of
+// the container staying empty for good.
+async function checkPolicy(): Promise<Policy> {
+  const [wifiOnly, kind] = await Promise.all([
+    loadWifiOnly().catch(() => false),
+    connectivity.current().catch(() => undefined),
+  ]);
+  return wifiOnly && kind === 'cellular' ? 'blocked' : 'allowed';
+}
+
 /**
  * The network policy, checked once when the player opens and before any stream is asked for:
  * gives true once playback may start. Under WiFi only on mobile data it never does and shows
  * the alert instead; every other kind of connection, none and unknown included, passes.
  */
 export function useWifiGate(actions: WifiGateActions): boolean {
-  const [allowed, setAllowed] = useState(false);
+  const policy = useSource(checkPolicy, undefined, { initial: undefined as Policy | undefined });
   const actionsRef = useRef(actions);
   useEffect(() => {
     actionsRef.current = actions;
   });
 
   useEffect(() => {
-    let open = true;
-    void (async () => {
-      // A reader that cannot tell counts as an unknown connection, which passes.
-      const [wifiOnly, kind] = await Promise.all([loadWifiOnly(), connectivity.current().catch(() => undefined)]);
-      if (!open) return;
-      if (wifiOnly && kind === 'cellular') {
-        alert.show(undefined, playerTexts.wifiOnlyText, [
-          { text: playerTexts.wifiOnlyOk, onPress: () => actionsRef.current.onClose() },
-          { text: playerTexts.wifiOnlySettings, onPress: () => actionsRef.current.onOpenSettings() },
-        ]);
-      } else {
-        setAllowed(true);
-      }
-    })();
-    return () => {
-      open = false;
-    };
-  }, []);
+    if (policy !== 'blocked') return;
+    alert.show(undefined, playerTexts.wifiOnlyText, [
+      { text: playerTexts.wifiOnlyOk, onPress: () => actionsRef.current.onClose() },
+      { text: playerTexts.wifiOnlySettings, onPress: () => actionsRef.current.onOpenSettings() },
+    ]);
+  }, [policy]);
 
-  return allowed;
+  return policy === 'allowed';
 }
