@@ -38,13 +38,12 @@ const SOCIETY = favouritesListId(21);
 const ORLA = favouritesListId(22);
 
 describe('the signed-in viewer’s lists', () => {
-  it.each([
-    ['/api/user/watchlist?limit=50'],
-    ['/api/user/content-list'],
-    ['/api/content-list/followed?limit=50'],
-  ])('%s needs a session', async (path) => {
-    expect((await get(path)).status).toBe(401);
-  });
+  it.each([['/api/user/watchlist?limit=50'], ['/api/user/content-list'], ['/api/content-list/followed?limit=50']])(
+    '%s needs a session',
+    async (path) => {
+      expect((await get(path)).status).toBe(401);
+    },
+  );
 
   it('answers the watch-later list up to its limit', async () => {
     const cookie = await signIn('nightowl@vantoro.test');
@@ -67,8 +66,9 @@ describe('the signed-in viewer’s lists', () => {
 
   it('lists the followed lists of the signed-in viewer only, with their owners', async () => {
     const followed = async (email: string) =>
-      (data<{ data: ContentList[] }>(await get('/api/content-list/followed?limit=50', await signIn(email)))?.data ?? [])
-        .map((list) => [list.id, list.profile.username, list.isFollowed]);
+      (
+        data<{ data: ContentList[] }>(await get('/api/content-list/followed?limit=50', await signIn(email)))?.data ?? []
+      ).map((list) => [list.id, list.profile.username, list.isFollowed]);
     expect(await followed('orla@vantoro.test')).toEqual([[SOCIETY, 'Silver Screen Society', true]]);
     expect(await followed('juniper@vantoro.test')).toEqual([]);
   });

@@ -3,6 +3,7 @@ import { ApiError } from '../services/api/client';
 import type {
   Content,
   ContentConfig,
+  ContentList,
   Episode,
   MovieList,
   Paging,
@@ -88,4 +89,10 @@ export function makeContentConfig(lists: MovieList[]): ContentConfig {
 /** The failure a request function rejects with when the service refuses with this code. */
 export function makeRefusal(code: string): ApiError {
   return new ApiError('refused', code, undefined, code);
+}
+
+/** A favourites list, Wren's unless the case says otherwise. */
+export function makeContentList(overrides: Partial<ContentList> = {}): ContentList {
+  const id = overrides.id ?? 504;
+  return { id, userId: 4, profile: { username: 'Wren' }, isFollowed: false, ...overrides };
 }

@@ -1,5 +1,27 @@
-import { EmptyPage } from '../../app/navigation/EmptyPage';
+import { useMemo } from 'react';
+import { View } from 'react-native';
+import type { ScreenProps } from '../../app/navigation/routes';
+import { useFavoriteDetailSource } from '../../services/sources/listSources';
+import type { Id } from '../../services/types';
+import { page } from '../../ui';
+import { BackButton } from '../detail/BackButton';
+import { FavoritesGridLoader } from './FavoritesGridLoader';
+import { FavoritesHeader } from './FavoritesHeader';
 
-export function FavoritesDetailScreen() {
-  return <EmptyPage label="favoritesDetailPage" />;
+/** One favourites list whole. A link may hand this screen another list; it then starts afresh. */
+export function FavoritesDetailScreen({ route }: ScreenProps<'FAVORITES_DETAIL'>) {
+  const { listId } = route.params;
+  return <FavoritesDetail key={String(listId)} listId={listId} />;
+}
+
+function FavoritesDetail({ listId }: { listId: Id }) {
+  const list = useFavoriteDetailSource(listId);
+  const filter = useMemo(() => ({ contentList: listId }), [listId]);
+  return (
+    <View style={page.main} accessibilityLabel="favoritesDetailPage" testID="favoritesDetailPage">
+      <BackButton />
+      {list !== undefined && <FavoritesHeader list={list} />}
+      <FavoritesGridLoader filter={filter} analEventSourceId="FAVORITES_DETAIL" shouldLoadAll />
+    </View>
+  );
 }
