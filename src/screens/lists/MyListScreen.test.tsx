@@ -163,6 +163,17 @@ describe('refreshing', () => {
     expect(screen.getByTestId('contentTile-title-1')).toBeOnTheScreen();
   });
 
+  it('shows a row loading again at each gain of focus until its new titles arrive', async () => {
+    serve({ titles: { 501: 2 } });
+    const { leaveAndReturn } = open();
+    await chooseFavorites();
+    expect(screen.getByTestId('favoritesListTitle-501')).toBeOnTheScreen();
+    search.mockImplementation(never);
+    await leaveAndReturn();
+    expect(screen.getByTestId('favoritesRowLoading')).toBeOnTheScreen();
+    expect(screen.queryByTestId('favoritesListTitle-501')).toBeNull();
+  });
+
   it('keeps a row loading when its titles fail, and loads it again on the next focus', async () => {
     serve({ followed: [wren], titles: { 501: 2, 504: 2 } });
     search.mockRejectedValueOnce(new Error('offline'));
