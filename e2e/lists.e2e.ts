@@ -6,9 +6,10 @@ import { label, openSignedIn, openTitle, testId, until } from './steps';
 // Titles of the local service's seed, both in the first row of the home page.
 const FILM = 'the-kid';
 const SHOW = 'the-night-watch-chronicles';
-// Seeded shared lists: Marlow's (six titles, followed by the seeded viewer) and Wren's (45 titles).
-const MARLOW_LIST = 502;
+// Seeded shared lists: Wren's (45 titles, followed by the seeded viewer) and one the viewer does
+// not follow, whose owner's name has several words.
 const WREN_LIST = 504;
+const SOCIETY_LIST = 521;
 
 /** What is on the screen now: of the pages the navigators keep, only the one in view. */
 const shown = (page: Page, pageLabel: string) => page.locator(`${label(pageLabel)}:visible`);
@@ -52,8 +53,8 @@ async function askedOnce(requests: JourneyContext['requests']): Promise<string> 
     followed: received.filter((r) => r.path === '/api/content-list/followed').length,
     rows: received.filter((r) => r.path === '/api/content' && r.query.contentList !== undefined).length,
   };
-  // The seeded viewer's own list and the two lists the viewer follows.
-  return counts.own === 1 && counts.followed === 1 && counts.rows === 3 ? 'once' : JSON.stringify(counts);
+  // The seeded viewer's own list, the two seeded lists the viewer follows and the one just followed.
+  return counts.own === 1 && counts.followed === 1 && counts.rows === 4 ? 'once' : JSON.stringify(counts);
 }
 
 journey('a signed-in viewer finds the titles they added under Watch Later and My Favourites', async (ctx) => {
@@ -100,51 +101,54 @@ journey('a signed-in viewer finds the titles they added under Watch Later and My
   assert((await tilesIn(page, 'myListsPage').count()) === 2, 'Watch Later still holds both titles');
 });
 
-journey('a viewer follows a shared list, finds it under SHARED and unfollows it', async (ctx) => {
-  const { page, requests } = ctx;
-  await openSignedIn(ctx, { email: 'viewer@vantoro.test' });
-  await openListsTab(page);
-  await chooseHalf(page, 'favorites-button');
-  const listsPage = shown(page, 'myListsPage');
-  await listsPage.getByText('SHARED').waitFor();
-  await listsPage.locator(label(`favoritesListTitle-${WREN_LIST}`)).waitFor();
-  const asked = await askedOnce(requests);
-  assert(asked === 'once', `one request per source for one focus, got ${asked}`);
-  await listsPage.locator(label(`favoritesListTitle-${MARLOW_LIST}`)).click();
+journey(
+  'a viewer opens a shared list by its address, follows it, finds it under SHARED and unfollows it',
+  async (ctx) => {
+    const { page, requests, service } = ctx;
+    await openSignedIn(ctx, { email: 'viewer@vantoro.test' });
+    await page.locator(label('homePage')).waitFor();
+    await page.goto(`${service.url}/favorites/${SOCIETY_LIST}`);
 
-  const detail = shown(page, 'favoritesDetailPage');
-  await detail.getByText("Marlow's Favourites").waitFor();
-  const button = detail.locator(testId('followButton'));
-  await until('the followed state', async () => (await button.innerText()) === 'Unfollow');
-  await button.click();
-  await until('the unfollowed state', async () => (await button.innerText()) === 'Follow');
-  await button.click();
-  await until('the followed state again', async () => (await button.innerText()) === 'Unfollow');
-  const sent = (await requests()).filter((r) => r.method === 'POST' && r.path.startsWith('/api/content-list/'));
-  assert(
-    sent.map((r) => r.path).join() ===
-      `/api/content-list/${MARLOW_LIST}/unfollow,/api/content-list/${MARLOW_LIST}/follow`,
-    `one unfollow and one follow, got ${sent.map((r) => r.path).join(', ')}`,
-  );
-  const followed = await loggedEvents(page, 'favorites_followed');
-  assert(
-    JSON.stringify(followed) === JSON.stringify([{ favorite_id: MARLOW_LIST }]),
-    `favorites_followed names the list, got ${JSON.stringify(followed)}`,
-  );
+    const detail = shown(page, 'favoritesDetailPage');
+    await detail.getByText("Silver Screen Society's Favourites").waitFor();
+    const button = detail.locator(testId('followButton'));
+    await until('the Follow button', async () => (await button.innerText()) === 'Follow');
+    await button.click();
+    await until('the followed state', async () => (await button.innerText()) === 'Unfollow');
+    const sent = (await requests()).filter((r) => r.method === 'POST' && r.path.startsWith('/api/content-list/'));
+    assert(
+      sent.map((r) => r.path).join() === `/api/content-list/${SOCIETY_LIST}/follow`,
+      `one follow, got ${sent.map((r) => r.path).join(', ')}`,
+    );
+    const followed = await loggedEvents(page, 'favorites_followed');
+    assert(
+      JSON.stringify(followed) === JSON.stringify([{ favorite_id: SOCIETY_LIST }]),
+      `favorites_followed names the list, got ${JSON.stringify(followed)}`,
+    );
 
-  await back(page);
-  await listsPage.locator(label(`favoritesListTitle-${MARLOW_LIST}`)).waitFor();
-  await listsPage.locator(label(`favoritesListTitle-${MARLOW_LIST}`)).click();
-  await until('the followed state on reopening', async () => (await button.innerText()) === 'Unfollow');
-  await button.click();
-  await until('the unfollowed state', async () => (await button.innerText()) === 'Follow');
-  await back(page);
-  await listsPage.locator(label(`favoritesListTitle-${WREN_LIST}`)).waitFor();
-  await until(
-    "Marlow's list to leave SHARED",
-    async () => (await listsPage.locator(label(`favoritesListTitle-${MARLOW_LIST}`)).count()) === 0,
-  );
-});
+    // Back from a list opened by its address is the lists page, where the list now stands under SHARED.
+    await service.control('DELETE', '/requests');
+    await back(page);
+    await chooseHalf(page, 'favorites-button');
+    const listsPage = shown(page, 'myListsPage');
+    await listsPage.getByText('SHARED').waitFor();
+    await listsPage.locator(label(`favoritesListTitle-${SOCIETY_LIST}`)).waitFor();
+    await listsPage.locator(label(`favoritesListTitle-${WREN_LIST}`)).waitFor();
+    const asked = await askedOnce(requests);
+    assert(asked === 'once', `one request per source for one focus, got ${asked}`);
+
+    await listsPage.locator(label(`favoritesListTitle-${SOCIETY_LIST}`)).click();
+    await until('the followed state on reopening', async () => (await button.innerText()) === 'Unfollow');
+    await button.click();
+    await until('the unfollowed state', async () => (await button.innerText()) === 'Follow');
+    await back(page);
+    await listsPage.locator(label(`favoritesListTitle-${WREN_LIST}`)).waitFor();
+    await until(
+      'the list to leave SHARED',
+      async () => (await listsPage.locator(label(`favoritesListTitle-${SOCIETY_LIST}`)).count()) === 0,
+    );
+  },
+);
 
 journey('a 45-title shared list shows 30, then 45 after scrolling, and 30 again on return', async (ctx) => {
   const { page, requests } = ctx;
