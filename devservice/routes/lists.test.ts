@@ -1,24 +1,9 @@
 import type { Content, ContentList, SearchPage } from '../../src/services/types';
-import { startService, type RunningService } from '../server';
 import { DEFAULT_SEED_PASSWORD, favouritesListId, SEED_VIEWER_EMAIL } from '../seed/users';
 import { call, sessionCookieOf, type Answer } from '../testClient';
+import { serviceUnderTest, type TestEnvelope as Envelope } from '../testService';
 
-interface Envelope<T> {
-  data?: T;
-  error?: { msg: string }[];
-}
-
-let service: RunningService;
-
-beforeAll(async () => {
-  service = await startService({ port: 0, testControl: true, quiet: true });
-});
-
-afterAll(() => service.close());
-
-beforeEach(async () => {
-  await call(service.url, 'POST', '/__test/reset');
-});
+const service = serviceUnderTest();
 
 const get = (path: string, cookie?: string, host?: string) => call(service.url, 'GET', path, { cookie, host });
 const post = (path: string, cookie?: string) => call(service.url, 'POST', path, { cookie });
@@ -54,13 +39,14 @@ describe('the signed-in viewer’s lists', () => {
 
   it('gives each favourites list a share link on the caller’s own origin', async () => {
     const cookie = await signIn(SEED_VIEWER_EMAIL);
-    const own = data<ContentList>(await get('/api/user/content-list', cookie, `localhost:${service.port}`));
+    const port = new URL(service.url).port;
+    const own = data<ContentList>(await get('/api/user/content-list', cookie, `localhost:${port}`));
     expect(own).toEqual({
       id: favouritesListId(1),
       userId: 1,
       profile: { username: 'viewer' },
       isFollowed: false,
-      shareLink: `http://localhost:${service.port}/favorites/${favouritesListId(1)}`,
+      shareLink: `http://localhost:${port}/favorites/${favouritesListId(1)}`,
     });
   });
 
