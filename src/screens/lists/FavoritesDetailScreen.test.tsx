@@ -4,7 +4,7 @@ import { ApiError } from '../../services/api/client';
 import { searchContent } from '../../services/api/content';
 import { listRequests } from '../../services/api/lists';
 import type { ContentList, User } from '../../services/types';
-import { makeContentList, makeSearchPage, makeTitles, makeUser } from '../../testing/factories';
+import { makeContentList, makeRefusal, makeSearchPage, makeTitles, makeUser } from '../../testing/factories';
 import { renderScreen } from '../../testing/renderScreen';
 import { layOut, openedRoute } from '../browse/testKit';
 import { FavoritesDetailScreen } from './FavoritesDetailScreen';
@@ -35,7 +35,7 @@ interface Opening {
 
 function open(list: ContentList | undefined, { user, titles = 3 }: Opening = { user: viewer }) {
   if (list === undefined) lists.favoriteDetail.mockRejectedValue(new ApiError('no-answer', 'offline'));
-  else lists.favoriteDetail.mockResolvedValue({ data: list });
+  else lists.favoriteDetail.mockResolvedValue(list);
   serveTitles(titles);
   return renderScreen(
     'FAVORITES_DETAIL',
@@ -88,7 +88,7 @@ describe('following', () => {
     ['follow', 'Follow', 'favorites_followed', 'Unfollow', false],
     ['unfollow', 'Unfollow', 'favorites_unfollowed', 'Follow', true],
   ] as const)('%s: "%s" sends the change, then %s, and turns to "%s"', async (op, before, event, after, isFollowed) => {
-    lists[op].mockResolvedValue({});
+    lists[op].mockResolvedValue();
     open({ ...wren, isFollowed });
     expect(await followButton()).toHaveTextContent(before);
     fireEvent.press(await followButton());
@@ -99,9 +99,9 @@ describe('following', () => {
   });
 
   it.each([
-    ['follow', 'Follow', 'refuses', false, async () => ({ error: [{ msg: 'content_list_not_found' }] })],
+    ['follow', 'Follow', 'refuses', false, async () => Promise.reject(makeRefusal('content_list_not_found'))],
     ['follow', 'Follow', 'cannot be reached', false, async () => Promise.reject(new ApiError('no-answer', 'offline'))],
-    ['unfollow', 'Unfollow', 'refuses', true, async () => ({ error: [{ msg: 'content_list_not_found' }] })],
+    ['unfollow', 'Unfollow', 'refuses', true, async () => Promise.reject(makeRefusal('content_list_not_found'))],
     ['unfollow', 'Unfollow', 'fails', true, async () => Promise.reject(new ApiError('status', 'status 500', 500))],
   ] as const)(
     'a failed %s says so and keeps "%s" when the service %s',
@@ -180,9 +180,7 @@ describe('the titles', () => {
   it('starts afresh when it is handed another list', async () => {
     const { handle } = open(wren);
     await followButton();
-    lists.favoriteDetail.mockResolvedValue({
-      data: makeContentList({ id: 522, userId: 22, profile: { username: 'Orla' } }),
-    });
+    lists.favoriteDetail.mockResolvedValue(makeContentList({ id: 522, userId: 22, profile: { username: 'Orla' } }));
     await act(async () => handle.setParams({ listId: 522 }));
     expect(await screen.findByTestId('favoritesDetailTitle')).toHaveTextContent("Orla's Favourites");
     expect(lists.favoriteDetail.mock.calls).toEqual([[504], [522]]);

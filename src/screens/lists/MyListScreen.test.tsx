@@ -5,7 +5,7 @@ import { share } from '../../platform/share';
 import { searchContent } from '../../services/api/content';
 import { listRequests } from '../../services/api/lists';
 import type { Content, ContentList, Id } from '../../services/types';
-import { makeContentList, makeSearchPage, makeTitles, makeUser } from '../../testing/factories';
+import { makeContentList, makeRefusal, makeSearchPage, makeTitles, makeUser } from '../../testing/factories';
 import { renderScreen } from '../../testing/renderScreen';
 import { layOut, openedRoute } from '../browse/testKit';
 import { MyListScreen } from './MyListScreen';
@@ -41,9 +41,9 @@ const never = () => new Promise<never>(() => undefined);
 
 /** Answers like the service: the lists of the signed-in viewer and the first titles of each list. */
 function serve({ watchlist = [], own = ownList, followed = [], titles = {} }: Service) {
-  lists.watchlist.mockImplementation(async () => ({ data: { data: watchlist } }));
-  lists.myFavorites.mockImplementation(async () => ({ data: own }));
-  lists.followed.mockImplementation(async () => ({ data: { data: followed } }));
+  lists.watchlist.mockImplementation(async () => ({ data: watchlist }));
+  lists.myFavorites.mockImplementation(async () => own ?? Promise.reject(makeRefusal('content_list_not_found')));
+  lists.followed.mockImplementation(async () => ({ data: followed }));
   search.mockImplementation(async (query, { limit }) => {
     const count = Math.min(limit, titles[String(query.contentList)] ?? 0);
     return makeSearchPage(makeTitles(count), { limit, total: count });
