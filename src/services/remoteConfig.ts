@@ -1,9 +1,9 @@
-import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 import { api } from './api/client';
 import type { Envelope } from './api/envelope';
 import { conf } from './conf';
 import { retry } from './retry';
+import { useSource } from './sources/useSource';
 import { SupportedPlatforms } from './types';
 
 export interface RemoteConfig {
@@ -94,17 +94,9 @@ export function requestRemoteConfig(): Promise<ConfigState> {
 
 const NOTHING_YET: ConfigState = { config: undefined, error: undefined };
 
+const loadConfig = () => requestRemoteConfig();
+
 /** The configuration of this run: the answer to the one request of this process. */
 export function useConfigSource(): ConfigState {
-  const [state, setState] = useState<ConfigState>(NOTHING_YET);
-  useEffect(() => {
-    let open = true;
-    void requestRemoteConfig().then((next) => {
-      if (open) setState(next);
-    });
-    return () => {
-      open = false;
-    };
-  }, []);
-  return state;
+  return useSource(loadConfig, undefined, { initial: NOTHING_YET });
 }

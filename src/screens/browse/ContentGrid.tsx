@@ -1,12 +1,12 @@
 import { useCallback, useMemo, type ReactElement } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { useFurtherPages } from '../../services/sources/pagedSource';
 import type { Content, SearchPage } from '../../services/types';
 import { Colors, Font, getContentTileDimensions, Spacing } from '../../ui';
 import type { ContentFilter } from './contentFilter';
 import { ContentTile } from './ContentTile';
 import { GridCell } from './GridCell';
 import { searchTexts } from './texts';
-import { useFurtherPages } from './useFurtherPages';
 
 export interface ContentGridProps {
   filter: ContentFilter;
@@ -27,7 +27,7 @@ const NO_TITLES: Content[] = [];
 export function ContentGrid(props: ContentGridProps) {
   const { filter, analEventSourceId, shouldLoadAll = false, footerComponent, content, loading } = props;
   const tile = useMemo(() => getContentTileDimensions(28), []);
-  const loadMore = useFurtherPages({ filter, content, setContent: props.setContent, shouldLoadAll });
+  const loadMore = useFurtherPages({ query: filter, content, setContent: props.setContent, enabled: shouldLoadAll });
   const renderTile = useCallback<ListRenderItem<Content>>(
     ({ item, index }) => (
       <GridCell index={index} columns={COLUMNS}>

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
-import type { ContentFilter } from './contentFilter';
+import { usePagedSource } from '../../services/sources/pagedSource';
+import { GRID_PAGE_SIZE, isTooShort, type ContentFilter } from './contentFilter';
 import { ContentGrid } from './ContentGrid';
-import { useFirstGridPage } from './useFirstGridPage';
 
 export interface ContentGridLoaderProps {
   filter: ContentFilter;
@@ -17,7 +17,10 @@ export function ContentGridLoader({
   shouldLoadAll,
   footerComponent,
 }: ContentGridLoaderProps) {
-  const { content, setContent, loading } = useFirstGridPage(filter);
+  const { content, setContent, loading } = usePagedSource(filter, {
+    limit: GRID_PAGE_SIZE,
+    enabled: !isTooShort(filter.keyword),
+  });
   return (
     <ContentGrid
       filter={filter}

@@ -1,13 +1,12 @@
-import { contentRequests, searchContent, type PageRequest, type SearchQuery } from '../api/content';
+import { contentRequests } from '../api/content';
 import { videoRequests } from '../api/video';
-import type { Content, ContentConfig, Id, ListOf, SearchPage, Season, Video } from '../types';
+import type { Content, ContentConfig, Id, ListOf, Season, Video } from '../types';
 import { useSource } from './useSource';
 const loadContent = (sefName: string, signal: AbortSignal) => contentRequests.bySefName(sefName, signal);
 const loadVideos = (contentId: Id, signal: AbortSignal) => videoRequests.forContent(contentId, signal);
 const loadSeasons = (contentId: Id, signal: AbortSignal) => contentRequests.seasons(contentId, signal);
 const loadContentConfig = (_refreshedAt: number, signal: AbortSignal) => contentRequests.config(signal);
 const loadContinueWatching = (_refreshedAt: number, signal: AbortSignal) => contentRequests.continueWatching(signal);
-const loadSearchPage = (input: { query: SearchQuery; paging: PageRequest }) => searchContent(input.query, input.paging);
 const loadCrewNames = async (keyword: string) => {
   if (keyword.length <= 1) return [];
   const answer = await contentRequests.crew(keyword);
@@ -48,20 +47,6 @@ export function useContentConfigSource(refreshedAt: number): ContentConfig | und
 
 export function useContinueWatchingSource(refreshedAt: number): ListOf<Content> | undefined {
   return useSource(loadContinueWatching, refreshedAt, { initial: undefined, cancels: true });
-}
-
-/** One page of a movie list or a favourites list, without a keyword. */
-export function useContentSearchSource(
-  movieList: Id | undefined,
-  contentList: Id | undefined,
-  limit: number,
-  offset: number,
-): SearchPage | undefined {
-  return useSource(
-    loadSearchPage,
-    { query: { movieList, contentList }, paging: { limit, offset } },
-    { initial: undefined },
-  );
 }
 
 /** Cast and crew names for a keyword; none for a keyword of one letter or less. */

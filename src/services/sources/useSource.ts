@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState, type Dispatch, type SetStateAction } from 'react';
 
 /**
  * Fetches a source's value for one input. It receives a signal that is aborted when the value
@@ -42,6 +42,18 @@ function start<I, T>(load: Loader<I, T>, input: I, cancels: boolean, deliver: (v
  * fields does not fetch again.
  */
 export function useSource<I, T>(load: Loader<I, T>, input: I, options: SourceOptions<T>): T {
+  return useSourceState(load, input, options)[0];
+}
+
+/**
+ * `useSource` for a screen that also changes the value it holds (a grid that appends further
+ * pages); the next answer replaces that value as usual.
+ */
+export function useSourceState<I, T>(
+  load: Loader<I, T>,
+  input: I,
+  options: SourceOptions<T>,
+): [T, Dispatch<SetStateAction<T>>] {
   const { initial, cancels = false, enabled = true } = options;
   const [value, setValue] = useState<T>(initial);
   const key = JSON.stringify(input) ?? '';
@@ -51,7 +63,7 @@ export function useSource<I, T>(load: Loader<I, T>, input: I, options: SourceOpt
     return start(load, (key === '' ? undefined : JSON.parse(key)) as I, cancels, setValue);
   }, [load, key, cancels, enabled]);
 
-  return value;
+  return [value, setValue];
 }
 
 /** A screen's data source that runs each time the screen gains focus. */

@@ -1,0 +1,131 @@
+import { useCallback, useEffect, useRef } from 'react';
+import { searchContent, type PageRequest, type SearchQuery } from '../api/content';
+import type { SearchPage } from '../types';
+import { useSourceState } from './useSource';
+
+/** The titles so far followed by the new ones; an empty page keeps the paging it had. */
+export function appendPage(current: SearchPage, next: SearchPage): SearchPage {
+  return {
+    data: [...current.data, ...next.data],
+    paging: next.data.length > 0 ? next.paging : current.paging,
+    keyword: next.keyword,
+  };
+}
+
+interface PageInput {
+  query: SearchQuery;
+  paging: PageRequest;
+  reloadKey: string | number | undefined;
+}
+
+export interface PagedSourceOptions {
+  /** Titles per page. */
+  limit: number;
+  /** False asks nothing (a keyword too short to search for). */
+  enabled?: boolean;
+  /** A new value asks for the first page again (a screen that reloads on focus). */
+  reloadKey?: string | number;
+}
+
+interface Answered {
+  /** The query the page answers. */
+  key: string;
+  page: SearchPage | undefined;
+}
+
+const queryKey = ({ keyword, movieList, contentList }: SearchQuery) =>
+  JSON.stringify([keyword ?? null, movieList ?? null, contentList ?? null]);
+
+const loadFirstPage = async (input: PageInput, signal: AbortSignal): Promise<Answered> => ({
+  key: queryKey(input.query),
+  page: await searchContent(input.query, input.paging, signal),
+});
+
+export interface FirstPage {
+  /** The titles of the current query so far; nothing before its first answer. */
+  content: SearchPage | undefined;
+  /** Replaces the titles held for the current query (further pages appended). */
+  setContent: (page: SearchPage | undefined) => void;
+  /** The current query has no answer yet. */
+  loading: boolean;
+}
+
+/**
+ * The first page of titles for a query, asked again whenever the query changes. The request
+ * for a query that has since changed is cancelled, so a late answer for an earlier keyword
+ * never replaces the current one. It is loading while the current query has no answer yet; a
+ * failed request therefore leaves it loading until a later one succeeds.
+ */
+export function usePagedSource(query: SearchQuery, options: PagedSourceOptions): FirstPage {
+  const { limit, enabled = true, reloadKey } = options;
+  const { keyword, movieList, contentList } = query;
+  const input: PageInput = { query: { keyword, movieList, contentList }, paging: { limit, offset: 0 }, reloadKey };
+  const [answered, setAnswered] = useSourceState(loadFirstPage, input, {
+    initial: undefined,
+    cancels: true,
+    enabled,
+  });
+  const key = queryKey(query);
+
+  const setContent = useCallback(
+    (page: SearchPage | undefined) => setAnswered((held) => (held === undefined ? held : { ...held, page })),
+    [setAnswered],
+  );
+
+  if (!enabled) return { content: undefined, setContent, loading: false };
+  return { content: answered?.page, setContent, loading: answered?.key !== key };
+}
+
+interface FurtherPagesInput {
+  query: SearchQuery;
+  content: SearchPage | undefined;
+  setContent: (page: SearchPage | undefined) => void;
+  enabled: boolean;
+}
+
+/**
+ * Loads the page after the current one when asked (the viewer reached the end of the grid).
+ * One page is asked at a time: the end notice often comes twice while the first is on its
+ * way. A page for a query that has since changed is cancelled and never appended.
+ */
+export function useFurtherPages({ query, content, setContent, enabled }: FurtherPagesInput): () => void {
+  const { keyword, movieList, contentList } = query;
+  const latest = useRef(content);
+  const pending = useRef<AbortController | undefined>(undefined);
+
+  useEffect(() => {
+    latest.current = content;
+  }, [content]);
+
+  useEffect(
+    () => () => {
+      pending.current?.abort();
+      pending.current = undefined;
+    },
+    [keyword, movieList, contentList],
+  );
+
+  return useCallback(() => {
+    const current = latest.current;
+    if (!enabled || current === undefined || pending.current !== undefined) return;
+    const { limit, offset, total } = current.paging;
+    const nextOffset = offset + limit;
+    if (limit <= 0 || nextOffset >= total) return;
+    const controller = new AbortController();
+    pending.current = controller;
+    const settle = () => {
+      if (pending.current === controller) pending.current = undefined;
+    };
+    searchContent({ keyword, movieList, contentList }, { limit, offset: nextOffset }, controller.signal).then(
+      (next) => {
+        settle();
+        const base = latest.current;
+        if (controller.signal.aborted || base === undefined) return;
+        const merged = appendPage(base, next);
+        latest.current = merged;
+        setContent(merged);
+      },
+      settle,
+    );
+  }, [enabled, keyword, movieList, contentList, setContent]);
+}
