@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { searchContent } from '../../services/api/content';
 import type { SearchPage } from '../../services/types';
 import { GRID_PAGE_SIZE, isTooShort, type ContentFilter } from '../browse/contentFilter';
-import type { GridPageState } from '../browse/useFirstGridPage';
+import type { FirstPage } from '../../services/sources/pagedSource';
 
 /**
  * The first page of titles for a filter, asked each time the screen gains focus and whenever the
@@ -12,7 +12,7 @@ import type { GridPageState } from '../browse/useFirstGridPage';
  * loading until the next gain of focus. Only the latest load may answer, so an earlier one
  * that comes late cannot put back a page of a list the screen no longer shows.
  */
-export function useFocusGridPage({ keyword, movieList, contentList }: ContentFilter): GridPageState {
+export function useFocusGridPage({ keyword, movieList, contentList }: ContentFilter): FirstPage {
   const [content, setContent] = useState<SearchPage | undefined>(undefined);
   const [loading, setLoading] = useState(false);
   const latest = useRef(0);
