@@ -43,6 +43,20 @@ describe('image CDN', () => {
     expect(meta.height).toBe(Math.round((width * 2.9) / 2));
   });
 
+  it.each([
+    ['a poster', 'posters/7.jpg', 1000],
+    ['a still', 'stills/7.jpg', 1600],
+  ])('never draws %s larger than its origin picture', async (_, key, originWidth) => {
+    const meta = await sharp((await image(4000, 'n', key)).body).metadata();
+    expect(meta.width).toBe(originWidth);
+  });
+
+  it('blurs no more than radius 50, however large the radius asked for', async () => {
+    const [capped, asked] = await Promise.all([image(300, 'fgaussian50'), image(300, 'fgaussian999')]);
+    expect(asked.status).toBe(200);
+    expect(asked.body.equals(capped.body)).toBe(true);
+  });
+
   it('blurs with fgaussian', async () => {
     const sharpness = async (filter: string) => (await sharp((await image(400, filter)).body).stats()).sharpness;
     expect(await sharpness('fgaussian20')).toBeLessThan((await sharpness('n')) / 2);

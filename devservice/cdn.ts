@@ -11,7 +11,8 @@ import { CLOUDIMAGE_TOKEN } from './routes/config';
 export const CDN_HOST = /^([a-z0-9-]+)\.cdn\.localhost(?::\d+)?$/i;
 
 export const MAX_WIDTH = 4000;
-const MAX_BLUR_RADIUS = 200;
+// Blur costs grow with the radius; the app asks for 20, and far larger radii only tie up the service.
+const MAX_BLUR_RADIUS = 50;
 const CACHE_LIMIT = 600;
 const ONE_DAY_SECONDS = 86400;
 
@@ -56,7 +57,9 @@ interface Encoded {
 
 async function render(origin: Buffer, rendition: Rendition): Promise<Encoded | undefined> {
   const size = Math.max(1, rendition.width);
-  let picture = sharp(origin).resize(rendition.operation === 'height' ? { height: size } : { width: size });
+  // Like the real CDN, never larger than the origin picture: enlarging only costs time and memory.
+  const box = rendition.operation === 'height' ? { height: size } : { width: size };
+  let picture = sharp(origin).resize({ ...box, withoutEnlargement: true });
   let type = 'image/jpeg';
   const blur = /^fgaussian(\d+)$/.exec(rendition.filter);
   if (rendition.filter === 'webp-lossy-50') {

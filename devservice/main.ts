@@ -5,7 +5,7 @@ import { startService } from './server';
 // The local Vantoro service, for development and end-to-end tests:
 //   tsx devservice/main.ts [--web-root DIR] [--test-control] [--quiet] [--latency MS]
 //                          [--fail-config N] [--config-error] [--min-client-version N]
-//                          [--cdn-without-cors]
+//                          [--cdn-without-cors] [--allow-origin ORIGIN]...
 // PORT sets the port (8080 by default); VANTORO_TEST_CONTROL=1 is the same as --test-control;
 // DEVSERVICE_SEED_PASSWORD sets the password of the seeded accounts.
 
@@ -26,6 +26,7 @@ async function main(): Promise<void> {
       'config-error': { type: 'boolean', default: false },
       'min-client-version': { type: 'string' },
       'cdn-without-cors': { type: 'boolean', default: false },
+      'allow-origin': { type: 'string', multiple: true },
     },
   });
   const switches: Partial<Switches> = {};
@@ -45,6 +46,7 @@ async function main(): Promise<void> {
     testControl: values['test-control'] === true || process.env.VANTORO_TEST_CONTROL === '1',
     quiet: values.quiet === true,
     switches,
+    allowedOrigins: values['allow-origin'] ?? [],
     seedPassword: process.env.DEVSERVICE_SEED_PASSWORD || undefined,
   });
   process.stdout.write(`Vantoro service listening on ${service.url}\n`);

@@ -32,6 +32,8 @@ export interface ServiceOptions {
   quiet?: boolean;
   /** The switches in force at start and after every reset. */
   switches?: Partial<Switches>;
+  /** Origins besides the service's own whose pages may call it with cookies (Metro's web dev server). */
+  allowedOrigins?: string[];
   /** Password of the seeded accounts. */
   seedPassword?: string;
 }

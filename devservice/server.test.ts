@@ -81,12 +81,18 @@ describe('session', () => {
     expect((await get('/api/user', cookie)).status).toBe(401);
   });
 
-  it('never keeps a password in the request log', async () => {
+  it('never keeps a password, a token or an e-mail address in the request log', async () => {
     await post('/api/auth/login', { email: SEED_VIEWER_EMAIL, password: DEFAULT_SEED_PASSWORD });
+    await get(`/api/user/email-exists?email=${encodeURIComponent(SEED_VIEWER_EMAIL)}`);
+    await get('/api/auth/facebook/token?access_token=EAAB-facebook-token');
     const log = await get('/__test/requests');
-    expect(log.text).not.toContain(DEFAULT_SEED_PASSWORD);
-    expect(log.json<{ path: string; body: unknown }[]>()).toEqual([
-      expect.objectContaining({ path: '/api/auth/login', body: { email: SEED_VIEWER_EMAIL, password: '[redacted]' } }),
+    for (const secret of [DEFAULT_SEED_PASSWORD, SEED_VIEWER_EMAIL, 'EAAB-facebook-token']) {
+      expect(log.text).not.toContain(secret);
+    }
+    expect(log.json<{ path: string; query: unknown; body: unknown }[]>()).toEqual([
+      expect.objectContaining({ path: '/api/auth/login', body: { email: '[redacted]', password: '[redacted]' } }),
+      expect.objectContaining({ path: '/api/user/email-exists', query: { email: '[redacted]' } }),
+      expect.objectContaining({ path: '/api/auth/facebook/token', query: { access_token: '[redacted]' } }),
     ]);
   });
 });
@@ -153,6 +159,16 @@ describe('watch events and resuming', () => {
   const stream = async (cookie?: string) =>
     envelope<VideoStreamData>(await get(`/api/video/stream/${video}`, cookie)).data;
 
+  it('refuses an oversized watch event and keeps none of it', async () => {
+    const answer = await post('/api/analytics/watch-events', {
+      ...event('STATE_PLAYING', 1000),
+      payload: { note: 'x'.repeat(20000) },
+    });
+    expect(answer.status).toBe(413);
+    expect((await get('/__test/watch-events')).json()).toEqual([]);
+    expect((await post('/api/analytics/watch-events', event('STATE_PLAYING', 1000))).status).toBe(200);
+  });
+
   it('resumes from the last reported position; the zero of a new start does not reset it', async () => {
     const cookie = await signIn();
     expect((await stream(cookie))?.playbackPosition).toBe(0);
@@ -181,22 +197,5 @@ describe('watch events and resuming', () => {
     await post('/api/analytics/watch-events', event('STATE_PLAYING', 54000), cookie);
     expect(await watched()).toEqual({ isWatched: true });
     expect(await continuing()).not.toContain(7);
-  });
-});
-
-describe('calls from the development server', () => {
-  it.each([
-    ['http://localhost:8081', 'http://localhost:8081'],
-    ['http://127.0.0.1:19006', 'http://127.0.0.1:19006'],
-    ['http://evil.example', undefined],
-  ])('a preflight from %s is answered for origin %p', async (origin, allowed) => {
-    const answer = await call(service.url, 'OPTIONS', '/api/user', {
-      headers: { origin, 'access-control-request-method': 'GET' },
-    });
-    expect(answer.headers['access-control-allow-origin']).toBe(allowed);
-    if (allowed !== undefined) {
-      expect(answer.status).toBe(204);
-      expect(answer.headers['access-control-allow-credentials']).toBe('true');
-    }
   });
 });

@@ -2,8 +2,8 @@ import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import { ArtworkStore } from './artwork';
 import { isCdnHost, registerCdnRoutes } from './cdn';
 import type { ServiceContext } from './context';
-import { registerDevCors } from './devCors';
 import { pathOf, refuse } from './http';
+import { registerLocalAccess } from './localAccess';
 import { DEFAULT_SWITCHES, type ServiceOptions } from './options';
 import { registerMediaRoutes } from './media/routes';
 import { hashPassword } from './passwords';
@@ -16,6 +16,7 @@ import { registerLegalRoutes } from './routes/legal';
 import { registerListRoutes } from './routes/lists';
 import { registerTestControlRoutes } from './routes/testControl';
 import { registerVideoRoutes } from './routes/video';
+import { logRequest, redacted } from './requestLog';
 import { buildCatalogue } from './seed/catalogue';
 import { buildHome } from './seed/home';
 import { DEFAULT_SEED_PASSWORD } from './seed/users';
@@ -40,15 +41,6 @@ function kindOf(request: FastifyRequest): RequestKind {
   if (under('/api')) return 'api';
   if (under('/config')) return 'config';
   return isServicePath(path) ? 'asset' : 'web';
-}
-
-/** The request log is readable by tests, so it must never hold a password in clear. */
-function redacted(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(redacted);
-  if (typeof value !== 'object' || value === null) return value;
-  return Object.fromEntries(
-    Object.entries(value).map(([key, field]) => [key, /password/i.test(key) ? '[redacted]' : redacted(field)]),
-  );
 }
 
 function queryOf(url: string): Record<string, string> {
@@ -80,21 +72,25 @@ export async function buildService(options: ServiceOptions): Promise<{ app: Fast
     }
   });
 
-  registerDevCors(app);
+  registerLocalAccess(app, options.allowedOrigins ?? []);
 
+  // Only the journeys read the request log: without test control nothing is kept.
+  const recording = options.testControl === true;
   const entries = new WeakMap<FastifyRequest, RequestLogEntry>();
   app.addHook('onRequest', async (request) => {
     const kind = kindOf(request);
     if (kind === 'web' || kind === 'test') return;
-    const entry: RequestLogEntry = {
-      method: request.method,
-      path: pathOf(request.url),
-      query: queryOf(request.url),
-      body: undefined,
-      at: Date.now(),
-    };
-    state.requests.push(entry);
-    entries.set(request, entry);
+    if (recording) {
+      const entry: RequestLogEntry = {
+        method: request.method,
+        path: pathOf(request.url),
+        query: redacted(queryOf(request.url)) as Record<string, string>,
+        body: undefined,
+        at: Date.now(),
+      };
+      logRequest(state.requests, entry);
+      entries.set(request, entry);
+    }
     if ((kind === 'api' || kind === 'config') && state.switches.latencyMs > 0) await sleep(state.switches.latencyMs);
   });
   app.addHook('preHandler', async (request) => {

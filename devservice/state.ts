@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { DEFAULT_SWITCHES, type Switches } from './options';
+import { appendBounded } from './bounded';
 import type { Catalogue } from './seed/catalogue';
 import { favouritesListId, USER_SEEDS } from './seed/users';
 
@@ -43,6 +44,9 @@ export interface PixelHit {
   query: Record<string, string>;
   at: number;
 }
+
+/** Hours of playback reported every 30 s; older events go first. */
+export const WATCH_EVENT_LIMIT = 5000;
 
 /** Share of the clip after which a video counts as watched. */
 export const WATCHED_SHARE = 0.9;
@@ -187,7 +191,7 @@ export class ServiceState {
 
   /** Keeps the event as received and, for a signed-in viewer, moves the resume point it reports. */
   recordWatchEvent(userId: number | undefined, event: unknown): void {
-    this.watchEvents.push(event);
+    appendBounded(this.watchEvents, event, WATCH_EVENT_LIMIT);
     if (userId === undefined || typeof event !== 'object' || event === null) return;
     const { type, videoId, payload } = event as { type?: unknown; videoId?: unknown; payload?: unknown };
     if (typeof videoId !== 'string' && typeof videoId !== 'number') return;

@@ -12,7 +12,12 @@ const env = {
 };
 // Metro's dev server is interactive: it must not believe it runs under CI.
 delete env.CI;
-const service = spawn('npx', ['tsx', 'devservice/main.ts', '--web-root', 'dist'], { stdio: 'inherit', env });
+// The dev server's pages call the service from another origin, which it allows only when told.
+const service = spawn(
+  'npx',
+  ['tsx', 'devservice/main.ts', '--web-root', 'dist', '--allow-origin', 'http://localhost:8081'],
+  { stdio: 'inherit', env },
+);
 const metro = spawn('npx', ['expo', 'start', '--web', '--host', 'localhost', '--port', '8081'], {
   stdio: 'inherit',
   env,
