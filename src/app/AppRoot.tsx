@@ -2,7 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useMemo, useRef } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { InstallAttribution, type InstallReporter } from '../linking/InstallAttribution';
 import { selectMediaReporter } from '../linking/selectMediaReporter';
@@ -11,11 +11,12 @@ import { analytics } from '../platform/analytics';
 import { PlayerAnalytics } from '../player/analytics/PlayerAnalytics';
 import { failureText } from '../services/api/client';
 import { useConfigSource } from '../services/remoteConfig';
-import { CloudImageProvider, Colors } from '../ui';
+import { CloudImageProvider, Colors, FailureForm } from '../ui';
 import { ToastHost } from '../ui/toast/ToastHost';
 import { toast } from '../ui/toast/toast';
 import { installedBuildNumber, isOutdated } from './buildNumber';
 import { DevPanel } from './devPanel/DevPanel';
+import { ErrorBoundary } from './ErrorBoundary';
 import { RootNavigator } from './navigation/RootNavigator';
 import { ForceUpdateNotice } from './notices/ForceUpdateNotice';
 import { StartupNotices } from './notices/StartupNotices';
@@ -27,7 +28,22 @@ void SplashScreen.preventAutoHideAsync().catch(() => undefined);
 // One list for the life of the app: a new list would start the attribution again.
 const INSTALL_REPORTERS: readonly InstallReporter[] = [selectMediaReporter];
 
+/** The app; a failure while drawing it leaves the failure form rather than a blank page. */
 export function AppRoot() {
+  return (
+    <ErrorBoundary where="App" fallback={appFailure}>
+      <AppShell />
+    </ErrorBoundary>
+  );
+}
+
+const appFailure = (retry: () => void) => (
+  <View style={styles.root}>
+    <FailureForm onRetry={retry} />
+  </View>
+);
+
+function AppShell() {
   const { config, error } = useConfigSource();
   // The configuration arrives once per run, so an outdated build stays outdated until exit.
   const forceUpdate = config !== undefined && isOutdated(installedBuildNumber(), config.minClientVersion);

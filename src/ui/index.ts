@@ -3,6 +3,7 @@ export * from './tokens';
 export * from './colors';
 export * from './pageStyles';
 export * from './ThemedButton';
+export * from './FailureForm';
 export * from './LogoHeader';
 export * from './FontIcon';
 export * from './icons';

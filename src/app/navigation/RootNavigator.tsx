@@ -11,6 +11,7 @@ import { LazyPlayerContainer } from './lazyScreens';
 import { MainTabs } from './MainTabs';
 import { navigationHandlers } from './navigationHandlers';
 import { Routes, type NavigationHandle, type RootStackParamList } from './routes';
+import { screenLayout } from './screenLayout';
 import { returnToExistingScreen } from './stackRouter';
 
 const Root = createNativeStackNavigator<RootStackParamList>();
@@ -24,7 +25,11 @@ export function RootNavigator() {
   const { linking, initialState } = useBrowserLinking();
   return (
     <NavigationContainer ref={navigationRef} theme={theme} linking={linking} initialState={initialState}>
-      <Root.Navigator screenOptions={{ headerShown: false }} UNSTABLE_router={returnToExistingScreen}>
+      <Root.Navigator
+        screenOptions={{ headerShown: false }}
+        UNSTABLE_router={returnToExistingScreen}
+        screenLayout={screenLayout}
+      >
         <Root.Screen name={Routes.HOME} component={MainTabs} />
         <Root.Screen name={Routes.SEARCH} component={MainTabs} />
         <Root.Screen name={Routes.SETTINGS} component={MainTabs} />

@@ -14,6 +14,7 @@ import {
   type SearchStackParamList,
   type SettingsStackParamList,
 } from './routes';
+import { screenLayout } from './screenLayout';
 import { returnToExistingScreen } from './stackRouter';
 
 const stackOptions = { headerShown: false } as const;
@@ -25,7 +26,7 @@ const Settings = createNativeStackNavigator<SettingsStackParamList>();
 
 export function HomeStack() {
   return (
-    <Home.Navigator screenOptions={stackOptions} UNSTABLE_router={returnToExistingScreen}>
+    <Home.Navigator screenOptions={stackOptions} UNSTABLE_router={returnToExistingScreen} screenLayout={screenLayout}>
       <Home.Screen name={Routes.HOME} component={HomeScreen} />
       <Home.Screen name={Routes.MOVIE_LIST} component={MovieListScreen} />
       <Home.Screen name={Routes.CONTENT_DETAIL} component={ContentDetailScreen} />
@@ -36,7 +37,7 @@ export function HomeStack() {
 
 export function SearchStack() {
   return (
-    <Search.Navigator screenOptions={stackOptions} UNSTABLE_router={returnToExistingScreen}>
+    <Search.Navigator screenOptions={stackOptions} UNSTABLE_router={returnToExistingScreen} screenLayout={screenLayout}>
       <Search.Screen name={Routes.SEARCH} component={SearchScreen} />
       <Search.Screen name={Routes.CONTENT_DETAIL} component={ContentDetailScreen} />
     </Search.Navigator>
@@ -45,7 +46,7 @@ export function SearchStack() {
 
 export function MyListStack() {
   return (
-    <MyList.Navigator screenOptions={stackOptions} UNSTABLE_router={returnToExistingScreen}>
+    <MyList.Navigator screenOptions={stackOptions} UNSTABLE_router={returnToExistingScreen} screenLayout={screenLayout}>
       <MyList.Screen name={Routes.MY_LIST} component={MyListScreen} />
       <MyList.Screen name={Routes.FAVORITES_DETAIL} component={FavoritesDetailScreen} />
       <MyList.Screen name={Routes.CONTENT_DETAIL} component={ContentDetailScreen} />
@@ -55,7 +56,11 @@ export function MyListStack() {
 
 export function SettingsStack() {
   return (
-    <Settings.Navigator screenOptions={stackOptions} UNSTABLE_router={returnToExistingScreen}>
+    <Settings.Navigator
+      screenOptions={stackOptions}
+      UNSTABLE_router={returnToExistingScreen}
+      screenLayout={screenLayout}
+    >
       <Settings.Screen name={Routes.SETTINGS} component={SettingsScreen} />
       <Settings.Screen name={Routes.CONTENT_DETAIL} component={ContentDetailScreen} />
     </Settings.Navigator>

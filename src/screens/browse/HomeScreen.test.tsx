@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { analytics } from '../../platform/analytics';
 import { appEvents } from '../../platform/appEvents';
 import { contentRequests, searchContent } from '../../services/api/content';
@@ -75,12 +75,18 @@ describe('HomeScreen', () => {
     expect(screen.queryByText('Continue watching')).toBeNull();
   });
 
-  it('still shows the started titles when the configuration fails', async () => {
-    config.mockRejectedValue(new Error('no answer'));
+  it('shows the failure form when the configuration fails, and Retry loads it again', async () => {
+    config.mockRejectedValueOnce(new Error('no answer'));
     continueWatching.mockResolvedValue(answer({ data: [makeShow({ sefName: 'harbour' })] }));
     renderHome();
-    await screen.findByTestId('continueWatchingTile-harbour');
-    expect(drawnParts()).toEqual(['continueWatchingTile-harbour']);
+    expect(await screen.findByText('Something went wrong')).toBeOnTheScreen();
+    expect(drawnParts()).toEqual([]);
+
+    fireEvent.press(screen.getByLabelText('retryBtn'));
+    await screen.findByTestId('movieListShowAllBtn-1');
+    expect(drawnParts()).toEqual(['continueWatchingTile-harbour', 'movieListShowAllBtn-1']);
+    expect(screen.queryByText('Something went wrong')).toBeNull();
+    expect(config).toHaveBeenCalledTimes(2);
   });
 
   describe('coming back', () => {
@@ -95,15 +101,18 @@ describe('HomeScreen', () => {
       { away: 'exactly an hour', ms: 60 * MINUTE, configs: 1, started: 2 },
       { away: '61 minutes', ms: 61 * MINUTE, configs: 2, started: 2 },
     ])(
-      'after $away loads the configuration $configs and the started titles $started times',
+      'after $away loads the configuration and the row titles $configs and the started titles $started times',
       async ({ ms, configs, started }) => {
         const openedAt = Date.now();
         const view = renderHome();
         await screen.findByTestId('movieListShowAllBtn-1');
+        await waitFor(() => expect(search).toHaveBeenCalledTimes(1));
         jest.setSystemTime(openedAt + ms);
         await view.leaveAndReturn();
         await waitFor(() => expect(continueWatching).toHaveBeenCalledTimes(started));
         expect(config).toHaveBeenCalledTimes(configs);
+        // A curated list's new titles show within the configuration's own refresh period.
+        await waitFor(() => expect(search).toHaveBeenCalledTimes(configs));
       },
     );
 
@@ -120,16 +129,18 @@ describe('HomeScreen', () => {
       expect(jest.mocked(appEvents.logEvent).mock.calls).toEqual([['HomePage'], ['HomePage'], ['HomePage']]);
     });
 
-    it('keeps the rows that stay configured without asking for their titles again', async () => {
+    it('asks the rows that stay configured for their titles again with the new configuration', async () => {
       const openedAt = Date.now();
       const view = renderHome();
       await screen.findByTestId('movieListShowAllBtn-1');
       config.mockResolvedValue(answer(makeContentConfig([portrait(1), portrait(3)])));
+      search.mockResolvedValue(makeSearchPage([makeContent({ id: 90, sefName: 'new-on-the-list' })]));
       jest.setSystemTime(openedAt + 61 * MINUTE);
       await view.leaveAndReturn();
 
       await screen.findByTestId('movieListShowAllBtn-3');
-      expect(search.mock.calls.map(([query]) => query.movieList)).toEqual([1, 3]);
+      expect(await screen.findAllByLabelText('contentTile-new-on-the-list')).toHaveLength(2);
+      expect(search.mock.calls.map(([query]) => query.movieList)).toEqual([1, 1, 3]);
     });
   });
 });

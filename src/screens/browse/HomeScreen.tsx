@@ -1,7 +1,7 @@
 import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import type { MovieList } from '../../services/types';
-import { safeView, Spacing } from '../../ui';
+import { FailureForm, safeView, Spacing } from '../../ui';
 import { buildRowsOnSight } from './buildOnSight';
 import { HomeHeader } from './HomeHeader';
 import { MovieRow } from './MovieRow';
@@ -20,7 +20,7 @@ const entryKey = (entry: HomeEntry) => (entry === HEAD ? HEAD : String(entry.id)
 
 /** The catalogue as the service arranges it: channels, started titles, banners, then rows. */
 export function HomeScreen() {
-  const { partitions, continueWatching } = useHomeRows();
+  const { partitions, continueWatching, refreshedAt, failed, retry } = useHomeRows();
   useHomeFocusAnalytics();
   const entries = useMemo<HomeEntry[]>(() => [HEAD, ...(partitions?.portrait ?? [])], [partitions]);
   const renderEntry = useCallback<ListRenderItem<HomeEntry>>(
@@ -32,9 +32,16 @@ export function HomeScreen() {
       ),
     [partitions, continueWatching],
   );
+  if (failed) {
+    return (
+      <View style={safeView.main} accessibilityLabel="homePage" testID="homePage">
+        <FailureForm onRetry={retry} />
+      </View>
+    );
+  }
   return (
     <View style={safeView.main} accessibilityLabel="homePage" testID="homePage">
-      <RowPagesProvider>
+      <RowPagesProvider refreshedAt={refreshedAt}>
         <FlatList
           data={entries}
           keyExtractor={entryKey}

@@ -76,7 +76,7 @@ describe('MovieRow', () => {
     function Home() {
       const [shown, setShown] = useState(true);
       return (
-        <RowPagesProvider>
+        <RowPagesProvider refreshedAt={0}>
           <Pressable testID="scrollAway" onPress={() => setShown((now) => !now)} />
           {shown && <MovieRow movieList={list} />}
         </RowPagesProvider>

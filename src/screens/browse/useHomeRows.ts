@@ -9,6 +9,11 @@ export interface HomeRows {
   /** Absent until the configuration has arrived. */
   partitions: HomePartitions | undefined;
   continueWatching: readonly Content[];
+  /** When the configuration was last asked for; the rows keep their titles no longer than it. */
+  refreshedAt: number;
+  /** The configuration could not be loaded and none is held: the page shows its failure form. */
+  failed: boolean;
+  retry: () => void;
 }
 
 const NOTHING_STARTED: readonly Content[] = [];
@@ -20,8 +25,14 @@ const NOTHING_STARTED: readonly Content[] = [];
 export function useHomeRows(): HomeRows {
   const configAt = useRefreshClock(conf.contentRefreshPeriodMillis);
   const startedAt = useRefreshClock(conf.continueWatchingRefreshPeriodMillis);
-  const config = useContentConfigSource(configAt);
+  const { value: config, failed, retry } = useContentConfigSource(configAt);
   const started = useContinueWatchingSource(startedAt);
   const partitions = useMemo(() => partitionMovieLists(config), [config]);
-  return { partitions, continueWatching: started?.data ?? NOTHING_STARTED };
+  return {
+    partitions,
+    continueWatching: started?.data ?? NOTHING_STARTED,
+    refreshedAt: configAt,
+    failed: config === undefined && failed,
+    retry,
+  };
 }

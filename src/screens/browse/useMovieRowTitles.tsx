@@ -6,33 +6,59 @@ import type { Id, SearchPage } from '../../services/types';
 // Ten titles are drawn; the eleventh only tells that the list holds more.
 const ROW_LIMIT = 11;
 
-type RowPages = Map<string, SearchPage>;
+interface KeptPage {
+  /** The configuration load the page belongs to. */
+  refreshedAt: number;
+  page: SearchPage;
+}
+
+interface RowPages {
+  refreshedAt: number;
+  kept: Map<string, KeptPage>;
+}
 
 const RowPagesContext = createContext<RowPages | undefined>(undefined);
 
+export interface RowPagesProviderProps {
+  /** When the home configuration was last asked for. */
+  refreshedAt: number;
+  children: ReactNode;
+}
+
 /**
- * Keeps each row's first page for as long as the screen lives. The vertical list drops rows
- * far out of view and builds them again when they return; without this, every return would
- * ask the service again for a row it has already shown on this visit.
+ * Keeps each row's first page until the home configuration is asked for again. The vertical
+ * list drops rows far out of view and builds them again when they return; without this, every
+ * return would ask the service again for a row it has already shown. Kept any longer, a
+ * curated list's new titles would never show until the app starts again.
  */
-export function RowPagesProvider({ children }: { children: ReactNode }) {
-  const [pages] = useState<RowPages>(() => new Map());
+export function RowPagesProvider({ refreshedAt, children }: RowPagesProviderProps) {
+  const [kept] = useState(() => new Map<string, KeptPage>());
+  const pages = useMemo(() => ({ refreshedAt, kept }), [refreshedAt, kept]);
   return <RowPagesContext.Provider value={pages}>{children}</RowPagesContext.Provider>;
 }
 
-/** The first titles of a movie list, loaded when the row is built and when its id changes. */
+interface RowInput {
+  listId: Id;
+  refreshedAt: number | undefined;
+}
+
+/**
+ * The first titles of a movie list, loaded when the row is built, when its id changes and when
+ * the home configuration is loaded again.
+ */
 export function useMovieRowTitles(movieListId: Id): SearchPage | undefined {
   const pages = useContext(RowPagesContext);
   const load = useMemo(
-    () => async (listId: Id) => {
-      const key = String(listId);
-      const kept = pages?.get(key);
-      if (kept !== undefined) return kept;
-      const page = await searchContent({ movieList: listId }, { limit: ROW_LIMIT, offset: 0 });
-      if (page !== undefined) pages?.set(key, page);
-      return page;
-    },
+    () =>
+      async ({ listId, refreshedAt }: RowInput) => {
+        const key = String(listId);
+        const kept = pages?.kept.get(key);
+        if (kept !== undefined && kept.refreshedAt === refreshedAt) return kept.page;
+        const page = await searchContent({ movieList: listId }, { limit: ROW_LIMIT, offset: 0 });
+        if (refreshedAt !== undefined) pages?.kept.set(key, { refreshedAt, page });
+        return page;
+      },
     [pages],
   );
-  return useSource(load, movieListId, { initial: undefined });
+  return useSource(load, { listId: movieListId, refreshedAt: pages?.refreshedAt }, { initial: undefined });
 }

@@ -7,6 +7,7 @@ import { borders, CdnImage, Colors, Font, getDimensionsForRatio, Ratio, safeView
 import { BackButton } from './BackButton';
 import { DetailBackdrop } from './DetailBackdrop';
 import { DetailsSection } from './DetailsSection';
+import { FailurePage } from './FailurePage';
 import { ListButtons } from './ListButtons';
 import { PlayButtons } from './PlayButtons';
 import { ProfilePromptModal } from './ProfilePromptModal';
@@ -23,11 +24,12 @@ export interface ContentDetailProps {
   analEventSourceId: string | undefined;
 }
 
-/** One title's page; nothing shows until its record has arrived. */
+/** One title's page; nothing shows until its record has arrived, the failure form if it cannot. */
 export function ContentDetail({ sefName, analEventSourceId }: ContentDetailProps) {
-  const { content, videos, seasons } = useContentDetail(sefName);
+  const { content, failed, retry, videos, seasons } = useContentDetail(sefName);
   // PLAY NOW is what a title's page is for: its code is fetched while the viewer reads.
   usePrefetchWhenIdle(LazyPlayerContainer);
+  if (failed) return <FailurePage onRetry={retry} />;
   if (content === undefined) return <SafeAreaView style={safeView.main} />;
   return <TitlePage content={content} videos={videos} seasons={seasons} analEventSourceId={analEventSourceId} />;
 }

@@ -119,6 +119,17 @@ describe('the facts of a title', () => {
     ]);
   });
 
+  it('shows the failure form when the title cannot be loaded, and Retry loads it again', async () => {
+    jest.mocked(contentRequests.bySefName).mockRejectedValueOnce(new ApiError('status', 'Request failed', 500));
+    openPage({ content: film });
+    expect(await screen.findByText('Something went wrong')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('contentDetailPage')).toBeNull();
+
+    fireEvent.press(screen.getByLabelText('retryBtn'));
+    expect(await title()).toHaveTextContent('The Kid');
+    expect(screen.queryByText('Something went wrong')).toBeNull();
+  });
+
   it('shows nothing while the title has not arrived', async () => {
     jest.mocked(contentRequests.bySefName).mockReturnValue(new Promise(() => undefined));
     renderScreen('CONTENT_DETAIL', ContentDetailScreen, { sefName: 'the-kid' });

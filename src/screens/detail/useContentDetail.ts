@@ -13,6 +13,9 @@ export function videosByType(videos: readonly Video[] | undefined): VideosByType
 
 export interface ContentDetail {
   content: Content | undefined;
+  /** The title could not be loaded: the page shows its failure form. */
+  failed: boolean;
+  retry: () => void;
   videos: VideosByType;
   /** Empty for a film, and for a show until its seasons arrive. */
   seasons: Season[];
@@ -20,9 +23,9 @@ export interface ContentDetail {
 
 /** A title by its SEF name, then its videos and, for a show, its seasons. */
 export function useContentDetail(sefName: string): ContentDetail {
-  const content = useContentSource(sefName);
+  const { value: content, failed, retry } = useContentSource(sefName);
   const videoList = useVideosSource(content?.id);
   const seasons = useSeasonsSource(content?.type === ContentType.TV_SHOW ? content.id : undefined);
   const videos = useMemo(() => videosByType(videoList), [videoList]);
-  return { content, videos, seasons };
+  return { content, failed: content === undefined && failed, retry, videos, seasons };
 }

@@ -1,7 +1,7 @@
 import { contentRequests } from '../api/content';
 import { videoRequests } from '../api/video';
 import type { Content, ContentConfig, Id, ListOf, Season, Video } from '../types';
-import { useSource } from './useSource';
+import { useSource, useSourceStatus, type SourceState } from './useSource';
 const loadContent = (sefName: string, signal: AbortSignal) => contentRequests.bySefName(sefName, signal);
 const loadVideos = (contentId: Id, signal: AbortSignal) => videoRequests.forContent(contentId, signal);
 const loadSeasons = (contentId: Id, signal: AbortSignal) => contentRequests.seasons(contentId, signal);
@@ -18,8 +18,8 @@ const NO_SEASONS: Season[] = [];
 const NO_NAMES: string[] = [];
 
 /** The title of a detail page, by its SEF name. */
-export function useContentSource(sefName: string): Content | undefined {
-  return useSource(loadContent, sefName, { initial: undefined, cancels: true });
+export function useContentSource(sefName: string): SourceState<Content | undefined> {
+  return useSourceStatus(loadContent, sefName, { initial: undefined, cancels: true });
 }
 
 /** The videos (feature and trailers) of a title; nothing is asked until the id is known. */
@@ -41,8 +41,8 @@ export function useSeasonsSource(contentId: Id | undefined): Season[] {
 }
 
 /** The home screen's rows, fetched again whenever the refresh time advances. */
-export function useContentConfigSource(refreshedAt: number): ContentConfig | undefined {
-  return useSource(loadContentConfig, refreshedAt, { initial: undefined, cancels: true });
+export function useContentConfigSource(refreshedAt: number): SourceState<ContentConfig | undefined> {
+  return useSourceStatus(loadContentConfig, refreshedAt, { initial: undefined, cancels: true });
 }
 
 export function useContinueWatchingSource(refreshedAt: number): ListOf<Content> | undefined {

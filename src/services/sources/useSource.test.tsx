@@ -2,7 +2,7 @@ import { NavigationContainer, createNavigationContainerRef, type ParamListBase }
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, renderHook, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { useFocusSource, useSource, type Loader } from './useSource';
+import { useFocusSource, useSource, useSourceStatus, type Loader } from './useSource';
 
 interface Call<I> {
   input: I;
@@ -117,6 +117,44 @@ describe('useFocusSource', () => {
     expect(call(1).signal.aborted).toBe(true);
     await call(1).answer('late');
     expect(screen.getByTestId('value', { includeHiddenElements: true })).toHaveTextContent('first');
+  });
+});
+
+describe('useSourceStatus', () => {
+  it.each<[string, (call: Call<number>) => Promise<void>]>([
+    ['a failed request', (call) => call.fail(new Error('500'))],
+    ['an answer that yields nothing', (call) => call.answer(undefined)],
+  ])('reports %s, keeps the value it held, and loads again on retry', async (_case, failing) => {
+    const { load, call, calls } = controlledLoader<number>();
+    const { result, rerender } = renderHook(
+      ({ at }: { at: number }) => useSourceStatus(load, at, { initial: 'none' }),
+      {
+        initialProps: { at: 1 },
+      },
+    );
+    await call(0).answer('first');
+    rerender({ at: 2 });
+    await failing(call(1));
+    expect([result.current.value, result.current.failed]).toEqual(['first', true]);
+
+    act(() => result.current.retry());
+    expect(calls.map((c) => c.input)).toEqual([1, 2, 2]);
+    expect(result.current.failed).toBe(false);
+    await call(2).answer('second');
+    expect([result.current.value, result.current.failed]).toEqual(['second', false]);
+  });
+
+  it('does not count an abandoned request as a failure', async () => {
+    const { load, call } = controlledLoader<number>();
+    const { result, rerender } = renderHook(
+      ({ at }: { at: number }) => useSourceStatus(load, at, { initial: 'none' }),
+      {
+        initialProps: { at: 1 },
+      },
+    );
+    rerender({ at: 2 });
+    await call(0).fail(new Error('cancelled'));
+    expect(result.current.failed).toBe(false);
   });
 });
 

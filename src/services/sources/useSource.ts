@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useState, type Dispatch, type SetStateAction } from 'react';
+import { useCallback, useEffect, useMemo, useState, type Dispatch, type SetStateAction } from 'react';
 
 /**
  * Fetches a source's value for one input. It receives a signal that is aborted when the value
@@ -17,23 +17,42 @@ export interface SourceOptions<T> {
 
 /**
  * Starts one load and returns its abandon action. An abandoned load never delivers, whether or
- * not its request was aborted; a failed one delivers nothing either, so the screen keeps
- * showing the value it had.
+ * not its request was aborted; a failed one, or one that yields nothing, delivers nothing
+ * either (so the screen keeps showing the value it had) and only reports that it failed.
  */
-function start<I, T>(load: Loader<I, T>, input: I, cancels: boolean, deliver: (value: T) => void) {
+function start<I, T>(
+  load: Loader<I, T>,
+  input: I,
+  cancels: boolean,
+  deliver: (value: T) => void,
+  fail: () => void = () => undefined,
+) {
   const controller = new AbortController();
   let wanted = true;
   const signal = cancels ? controller.signal : new AbortController().signal;
   load(input, signal).then(
     (value) => {
-      if (wanted && value !== undefined) deliver(value);
+      if (!wanted) return;
+      if (value !== undefined) deliver(value);
+      else fail();
     },
-    () => undefined,
+    () => {
+      if (wanted) fail();
+    },
   );
   return () => {
     wanted = false;
     controller.abort();
   };
+}
+
+/** A source's value together with whether its last load failed, and a way to load again. */
+export interface SourceState<T> {
+  value: T;
+  /** The last load brought no answer; a screen whose main record is missing shows its failure form. */
+  failed: boolean;
+  /** Loads again for the same input, as the failure form's Retry does. */
+  retry: () => void;
 }
 
 /**
@@ -42,7 +61,7 @@ function start<I, T>(load: Loader<I, T>, input: I, cancels: boolean, deliver: (v
  * fields does not fetch again.
  */
 export function useSource<I, T>(load: Loader<I, T>, input: I, options: SourceOptions<T>): T {
-  return useSourceState(load, input, options)[0];
+  return useHeldSource(load, input, options).value;
 }
 
 /**
@@ -54,16 +73,47 @@ export function useSourceState<I, T>(
   input: I,
   options: SourceOptions<T>,
 ): [T, Dispatch<SetStateAction<T>>] {
+  const { value, setValue } = useHeldSource(load, input, options);
+  return [value, setValue];
+}
+
+/** `useSource` for screens that also show when their record could not be loaded. */
+export function useSourceStatus<I, T>(load: Loader<I, T>, input: I, options: SourceOptions<T>): SourceState<T> {
+  const { value, failed, retry } = useHeldSource(load, input, options);
+  return useMemo(() => ({ value, failed, retry }), [value, failed, retry]);
+}
+
+function useHeldSource<I, T>(load: Loader<I, T>, input: I, options: SourceOptions<T>) {
   const { initial, cancels = false, enabled = true } = options;
-  const [value, setValue] = useState<T>(initial);
+  const [held, setHeld] = useState<{ value: T; failed: boolean }>({ value: initial, failed: false });
+  const [attempt, setAttempt] = useState(0);
   const key = JSON.stringify(input) ?? '';
 
   useEffect(() => {
     if (!enabled) return undefined;
-    return start(load, (key === '' ? undefined : JSON.parse(key)) as I, cancels, setValue);
-  }, [load, key, cancels, enabled]);
+    return start(
+      load,
+      (key === '' ? undefined : JSON.parse(key)) as I,
+      cancels,
+      (value) => setHeld({ value, failed: false }),
+      () => setHeld((current) => (current.failed ? current : { ...current, failed: true })),
+    );
+  }, [load, key, cancels, enabled, attempt]);
 
-  return [value, setValue];
+  const retry = useCallback(() => {
+    setHeld((current) => (current.failed ? { ...current, failed: false } : current));
+    setAttempt((count) => count + 1);
+  }, []);
+  // A screen's own change of the value (a further page appended) is not an answer.
+  const setValue = useCallback<Dispatch<SetStateAction<T>>>(
+    (change) =>
+      setHeld((current) => ({
+        ...current,
+        value: typeof change === 'function' ? (change as (previous: T) => T)(current.value) : change,
+      })),
+    [],
+  );
+  return { value: held.value, failed: held.failed, retry, setValue };
 }
 
 /** A screen's data source that runs each time the screen gains focus. */
