@@ -53,6 +53,8 @@ journey('a favourites link opens the list once a signed-in viewer is restored', 
   const { page } = ctx;
   await openSignedIn(ctx, { path: `/favorites/${VIEWER_LIST}` });
   await page.locator(label('favoritesDetailPage')).waitFor();
+  // The list the link names: the seed viewer's, seen by another signed-in viewer.
+  await page.locator(label('favoritesDetailPage')).getByText("viewer's Favourites").waitFor();
   await onAddress(page, `/favorites/${VIEWER_LIST}`);
 
   await page.goBack();
