@@ -97,6 +97,60 @@ describe('session', () => {
   });
 });
 
+describe('accounts', () => {
+  const patch = (path: string, body: unknown, cookie?: string) => call(service.url, 'PATCH', path, { body, cookie });
+
+  it('registers a new address once, keeps it signed in, and refuses a taken username', async () => {
+    const exists = async (email: string) =>
+      envelope<{ exists: boolean }>(await get(`/api/user/email-exists?email=${encodeURIComponent(email)}`)).data;
+    expect(await exists('new@vantoro.test')).toEqual({ exists: false });
+
+    const body = { username: 'newbie', email: 'new@vantoro.test', password: 'four', newsletterAdvanced: true };
+    const created = await post('/api/signup', body);
+    expect(envelope<{ user: User }>(created).data?.user).toMatchObject({ email: 'new@vantoro.test' });
+    const cookie = sessionCookieOf(created);
+    expect(envelope<User>(await get('/api/user', cookie)).data?.profile.username).toBe('newbie');
+    expect(envelope(await get('/api/user/newsletter', cookie)).data).toEqual({ basic: true, advanced: true });
+    expect(envelope(await get('/api/user/settings', cookie)).data).toMatchObject({ wizardShown: false });
+    expect(await exists('NEW@vantoro.test')).toEqual({ exists: true });
+
+    const again = await post('/api/signup', { ...body, email: 'other@vantoro.test', username: 'NEWBIE' });
+    expect(envelope(again).error).toEqual([{ msg: 'username_already_exists' }]);
+    expect(sessionCookieOf(again)).toBeUndefined();
+  });
+
+  it('stores the first-run genres and mark, and the newsletter pair, only for a session', async () => {
+    expect((await patch('/api/settings/categories', { categories: ['drama'] })).status).toBe(401);
+    const cookie = await signIn('juniper@vantoro.test');
+    await patch('/api/settings/categories', { categories: ['sci_fi', 'drama'] }, cookie);
+    await post('/api/settings/wizard', undefined, cookie);
+    expect(envelope(await get('/api/user/settings', cookie)).data).toEqual({
+      wizardShown: true,
+      categories: ['sci_fi', 'drama'],
+    });
+    await patch('/api/settings', { newsletter: { basic: true, advanced: true } }, cookie);
+    expect(envelope(await get('/api/user/newsletter', cookie)).data).toEqual({ basic: true, advanced: true });
+  });
+
+  it.each([
+    ['the new-user token', 'local-facebook-new-user', 'Newcomer', false],
+    ['the existing-user token', 'local-facebook-existing-user', 'Marlow', true],
+  ])('signs in with %s of the local sign-in dialog', async (_case, token, username, wizardShown) => {
+    const answer = await get(`/api/auth/facebook/token?access_token=${token}`);
+    expect(envelope<{ user: User }>(answer).data?.user.profile.username).toBe(username);
+    const cookie = sessionCookieOf(answer);
+    expect(envelope(await get('/api/user/settings', cookie)).data).toMatchObject({ wizardShown });
+    const log = await get('/__test/requests');
+    expect(log.text).not.toContain(token);
+  });
+
+  it.each(['', 'EAAB-real-looking-token', 'constructor'])('refuses the Facebook token "%s"', async (token) => {
+    const answer = await get(`/api/auth/facebook/token?access_token=${token}`);
+    expect(envelope(answer).error).toEqual([{ msg: 'invalid_facebook_token' }]);
+    expect(sessionCookieOf(answer)).toBeUndefined();
+  });
+});
+
 describe('title search', () => {
   it.each([
     [0, 30],

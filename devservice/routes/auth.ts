@@ -3,12 +3,17 @@ import type { ServiceContext } from '../context';
 import { ok, refuse, text, unauthorized } from '../http';
 import { hashPassword, verifyPassword } from '../passwords';
 import { currentUser, endSession, startSession } from '../session';
+import { FACEBOOK_ACCOUNTS } from '../seed/facebook';
 import { presentUser } from '../views';
 
 const EMAIL_FORM = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const MIN_PASSWORD_LENGTH = 4;
 
 type Body = Record<string, unknown> | undefined;
+
+function facebookAccount(token: string | undefined) {
+  return token !== undefined && Object.hasOwn(FACEBOOK_ACCOUNTS, token) ? FACEBOOK_ACCOUNTS[token] : undefined;
+}
 
 export function registerAuthRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   const { state } = ctx;
@@ -61,7 +66,13 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: ServiceContext): v
     return ok({});
   });
 
-  // This local service cannot verify Facebook tokens, and accepting one unverified would sign
-  // anybody in; it refuses like a service whose Facebook sign-in is switched off.
-  app.get('/api/auth/facebook/token', async () => refuse('facebook_login_unavailable'));
+  // This local service cannot verify real Facebook tokens, and accepting one unverified would
+  // sign anybody in: it knows only the tokens of the local build's own sign-in dialog.
+  app.get<{ Querystring: Record<string, unknown> }>('/api/auth/facebook/token', async (request, reply) => {
+    const account = facebookAccount(text(request.query.access_token));
+    if (account === undefined) return refuse('invalid_facebook_token');
+    const user = state.userByEmail(account.email) ?? state.addUser(account);
+    startSession(ctx, reply, user.id);
+    return ok({ user: presentUser(user) });
+  });
 }
