@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 import { Text } from 'react-native';
-import { StateProvider } from '../app/SessionStore';
+import { StateProvider, useSession } from '../app/SessionStore';
 import type { User } from '../services/types';
 import { CloudImageProvider } from '../ui';
 import { ToastHost } from '../ui/toast/ToastHost';
@@ -65,5 +65,11 @@ export function renderScreen<P extends object | undefined>(
 const AWAY = 'AWAY';
 
 function RoutePage({ route }: { route: { name: string; params?: object } }) {
-  return <Text testID="openedRoute">{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
+  const { user } = useSession().state;
+  return (
+    <>
+      <Text testID="openedRoute">{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>
+      <Text testID="signedInAs">{user?.email ?? ''}</Text>
+    </>
+  );
 }

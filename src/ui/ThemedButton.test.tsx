@@ -68,4 +68,18 @@ describe('ThemedButton', () => {
     const { button } = renderButton(ButtonType.SECONDARY);
     expect(button.props.nativeForegroundAndroid).toEqual(expect.objectContaining({ type: 'RippleAndroid' }));
   });
+
+  it('takes no taps and says it is busy while its request runs', () => {
+    const onPress = jest.fn();
+    const { rerender } = render(<ThemedButton type={ButtonType.PRIMARY} title="GO" onPress={onPress} busy />);
+    fireEvent.press(screen.getByRole('button'));
+    expect(onPress).not.toHaveBeenCalled();
+    expect(screen.getByRole('button')).toHaveProp('accessibilityState', { busy: true, disabled: true });
+    expect(screen.getByTestId('buttonBusy')).toBeTruthy();
+
+    rerender(<ThemedButton type={ButtonType.PRIMARY} title="GO" onPress={onPress} />);
+    fireEvent.press(screen.getByRole('button'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('buttonBusy')).toBeNull();
+  });
 });

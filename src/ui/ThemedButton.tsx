@@ -1,6 +1,15 @@
-import { Platform, Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { Colors } from './colors';
-import { Font } from './tokens';
+import { Font, Spacing } from './tokens';
 
 /** The looks of the app's button. */
 export const ButtonType = { PRIMARY: 0, SECONDARY: 1, TERNARY: 2 } as const;
@@ -13,6 +22,8 @@ export interface ThemedButtonProps {
   accessibilityLabel?: string;
   /** Extra styling of the button's box, laid over the look of its type. */
   style?: StyleProp<ViewStyle>;
+  /** While its request runs the button takes no taps and shows a spinner beside its title. */
+  busy?: boolean;
 }
 
 // The title's line height is what makes every button a comfortable touch target.
@@ -21,18 +32,29 @@ export const BUTTON_LINE_HEIGHT = 60;
 const ripple = { color: 'rgba(0, 0, 0, 0.2)', foreground: true } as const;
 const rippleOnDark = { color: 'rgba(255, 200, 56, 0.25)', foreground: true } as const;
 
-export function ThemedButton({ type, title, onPress, accessibilityLabel, style }: ThemedButtonProps) {
+export function ThemedButton({ type, title, onPress, accessibilityLabel, style, busy = false }: ThemedButtonProps) {
   // iOS has no ripple, so the button fades while held, as native iOS buttons do.
   const fades = Platform.OS === 'ios';
   return (
     <Pressable
       onPress={onPress}
+      disabled={busy}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ busy, disabled: busy }}
       android_ripple={type === ButtonType.PRIMARY ? ripple : rippleOnDark}
       style={({ pressed }) => [styles.box, boxStyles[type], style, fades && pressed && styles.pressed]}
     >
-      <Text style={[styles.title, titleStyles[type]]}>{title}</Text>
+      <View style={styles.content}>
+        <Text style={[styles.title, titleStyles[type]]}>{title}</Text>
+        {busy && (
+          <ActivityIndicator
+            testID="buttonBusy"
+            style={styles.spinner}
+            color={type === ButtonType.PRIMARY ? Colors.black : Colors.yellowPrimary}
+          />
+        )}
+      </View>
     </Pressable>
   );
 }
@@ -46,6 +68,8 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   pressed: { opacity: 0.5 },
+  content: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  spinner: { marginLeft: Spacing.size10 },
   title: {
     fontWeight: '700',
     fontSize: Font.size15,

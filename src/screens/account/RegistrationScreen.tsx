@@ -1,5 +1,96 @@
-import { EmptyPage } from '../../app/navigation/EmptyPage';
+import { useCallback, useState } from 'react';
+import { WebPageNotice } from '../../app/notices/WebPageNotice';
+import { Routes, type ScreenProps } from '../../app/navigation/routes';
+import { ActionType, useSession } from '../../app/SessionStore';
+import { LegalUrls } from '../../services/conf';
+import { firstError } from '../../services/api/envelope';
+import { register } from '../../services/api/user';
+import { storeUserHasLoggedIn } from '../../services/settings';
+import { toast } from '../../ui/toast/toast';
+import { AccountFormPage } from './AccountFormPage';
+import { registrationErrors } from './formChecks';
+import { FormInput } from './FormInput';
+import { FormSubmitButton } from './FormSubmitButton';
+import { NewsletterTick } from './NewsletterTick';
+import { PasswordInput } from './PasswordInput';
+import { TermsLine } from './TermsLine';
+import { registrationTexts as texts } from './texts';
+import { useSingleFlight } from './useSingleFlight';
 
-export function RegistrationScreen() {
-  return <EmptyPage label="registrationPage" />;
+/** Creates an account for the address; a new member goes on to the first-run preferences. */
+export function RegistrationScreen({ navigation, route }: ScreenProps<'REGISTRATION'>) {
+  const { email } = route.params;
+  const { dispatch } = useSession();
+  const [username, setUsername] = useState('');
+  const [usernameError, setUsernameError] = useState('');
+  const [password, setPassword] = useState('');
+  const [passwordError, setPasswordError] = useState('');
+  const [newsletter, setNewsletter] = useState(false);
+  const [termsOpen, setTermsOpen] = useState(false);
+
+  const submit = useCallback(async () => {
+    const errors = registrationErrors(username, password);
+    if (errors.username) setUsernameError(texts.usernameRequired);
+    if (errors.password) setPasswordError(texts.passwordMinLength);
+    if (errors.username || errors.password) return;
+
+    const answer = await register(username.trim(), email, password.trim(), newsletter);
+    if (answer === undefined) return;
+    const user = answer.data?.user;
+    if (user !== undefined) {
+      dispatch({ type: ActionType.LOGIN, payload: user });
+      void storeUserHasLoggedIn(true);
+      setUsernameError('');
+      setPasswordError('');
+      navigation.navigate(Routes.FRW);
+    } else if (firstError(answer) === 'username_already_exists') {
+      setUsernameError(texts.usernameTaken);
+    } else {
+      toast.show(texts.unknownError);
+    }
+  }, [username, password, email, newsletter, dispatch, navigation]);
+  const [onSubmit, busy] = useSingleFlight(submit);
+
+  return (
+    <>
+      <AccountFormPage
+        label="registrationPage"
+        simple={texts.simple}
+        title={texts.title}
+        footer={
+          <FormSubmitButton
+            title={texts.submit}
+            onPress={onSubmit}
+            accessibilityLabel="registrationSubmit"
+            busy={busy}
+          />
+        }
+      >
+        <FormInput label={texts.email} value={email} disabled />
+        <FormInput
+          label={texts.username}
+          value={username}
+          onChangeText={(typed) => {
+            setUsername(typed);
+            setUsernameError('');
+          }}
+          error={usernameError}
+          autoCapitalize="none"
+          autoCorrect={false}
+          accessibilityLabel="usernameInput"
+        />
+        <PasswordInput
+          value={password}
+          onChangeText={(typed) => {
+            setPassword(typed);
+            setPasswordError('');
+          }}
+          error={passwordError}
+        />
+        <NewsletterTick ticked={newsletter} onToggle={() => setNewsletter((was) => !was)} />
+        <TermsLine onPress={() => setTermsOpen(true)} />
+      </AccountFormPage>
+      {termsOpen && <WebPageNotice url={LegalUrls.TERMS_REGISTERED} onClose={() => setTermsOpen(false)} />}
+    </>
+  );
 }

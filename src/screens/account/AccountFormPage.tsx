@@ -1,0 +1,37 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { Colors, Font, LogoHeader, Spacing } from '../../ui';
+import { BackButton } from '../detail/BackButton';
+
+export interface AccountFormPageProps {
+  /** The page's accessibility label. */
+  label: string;
+  simple: string;
+  title: string;
+  children: ReactNode;
+  /** The submit button, kept at the foot outside the scrolling area. */
+  footer: ReactNode;
+}
+
+/** The frame of the e-mail sign-in pages: back, logo, heading, fields, and the submit button. */
+export function AccountFormPage({ label, simple, title, children, footer }: AccountFormPageProps) {
+  return (
+    <SafeAreaView style={styles.page} accessibilityLabel={label} testID={label}>
+      <BackButton />
+      <ScrollView keyboardShouldPersistTaps="handled" showsVerticalScrollIndicator={false}>
+        <LogoHeader />
+        <Text style={styles.simple}>{simple}</Text>
+        <Text style={styles.title}>{title}</Text>
+        <View>{children}</View>
+      </ScrollView>
+      {footer}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.black, paddingHorizontal: Spacing.size20 },
+  simple: { color: Colors.yellowPrimary, fontWeight: '700', fontSize: Font.size27 },
+  title: { color: Colors.white, fontSize: Font.size27, marginBottom: Spacing.size10 },
+});

@@ -1,0 +1,229 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { Envelope } from '../../services/api/envelope';
+import { getUserExists, login, register, type AuthAnswer } from '../../services/api/user';
+import { storage } from '../../services/settings';
+import { makeUser } from '../../testing/factories';
+import { renderScreen } from '../../testing/renderScreen';
+import { toast } from '../../ui/toast/toast';
+import { EnterEmailScreen } from './EnterEmailScreen';
+import { LoginScreen } from './LoginScreen';
+import { RegistrationScreen } from './RegistrationScreen';
+
+jest.mock('../../services/api/user');
+// The terms viewer as the path it was opened on, with its close action.
+jest.mock('../../app/notices/WebPageNotice', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    WebPageNotice: ({ url, onClose }: { url: string; onClose: () => void }) =>
+      createElement(Text, { testID: 'legalPage', onPress: onClose }, url),
+  };
+});
+
+const user = makeUser({ email: 'ada@vantoro.test', profile: { username: 'ada' } });
+const signedIn: Envelope<AuthAnswer> = { data: { user } };
+const refused = (msg: string): Envelope<AuthAnswer> => ({ error: [{ msg }] });
+
+function deferred<T>() {
+  let resolve: (value: T) => void = () => undefined;
+  const promise = new Promise<T>((res) => {
+    resolve = res;
+  });
+  return { promise, resolve };
+}
+
+const opened = () => screen.queryByTestId('openedRoute')?.props.children as string | undefined;
+const signedInAs = () => screen.getByTestId('signedInAs').props.children as string;
+const storedLoggedIn = () => storage.getItem('user-has-logged-in');
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  jest.spyOn(toast, 'show');
+  await storage.removeItem('user-has-logged-in');
+});
+
+describe('the enter-email page', () => {
+  const openPage = () =>
+    renderScreen('ENTER_EMAIL', EnterEmailScreen, undefined, { otherRoutes: ['LOGIN', 'REGISTRATION'] });
+
+  it.each([
+    ['an existing account', true, 'LOGIN'],
+    ['no account', false, 'REGISTRATION'],
+    ['a failed check, whose toast the client has shown', undefined, 'REGISTRATION'],
+  ])('goes on for %s', async (_case, exists, route) => {
+    jest.mocked(getUserExists).mockResolvedValue(exists);
+    openPage();
+    fireEvent.changeText(screen.getByLabelText('emailInput'), '  John.Smith@Example.com ');
+    fireEvent.press(screen.getByRole('button', { name: 'emailSubmit' }));
+    await waitFor(() => expect(opened()).toBe(`${route} {"email":"John.Smith@Example.com"}`));
+    expect(getUserExists).toHaveBeenCalledWith('John.Smith@Example.com');
+  });
+
+  it('refuses an address among words, sends nothing, and clears the error on the next change', async () => {
+    openPage();
+    fireEvent.changeText(screen.getByLabelText('emailInput'), 'hello a@b.co world');
+    fireEvent.press(screen.getByRole('button', { name: 'emailSubmit' }));
+    expect(await screen.findByText('Invalid email address')).toBeTruthy();
+    expect(getUserExists).not.toHaveBeenCalled();
+    fireEvent.changeText(screen.getByLabelText('emailInput'), 'a@b.co');
+    expect(screen.queryByText('Invalid email address')).toBeNull();
+  });
+
+  it('checks once while the check runs, however often CONTINUE is tapped', async () => {
+    const answer = deferred<boolean | undefined>();
+    jest.mocked(getUserExists).mockReturnValue(answer.promise);
+    openPage();
+    fireEvent.changeText(screen.getByLabelText('emailInput'), 'a@b.co');
+    const button = screen.getByRole('button', { name: 'emailSubmit' });
+    fireEvent.press(button);
+    fireEvent.press(button);
+    expect(await screen.findByTestId('buttonBusy')).toBeTruthy();
+    expect(getUserExists).toHaveBeenCalledTimes(1);
+    await act(async () => answer.resolve(false));
+    await waitFor(() => expect(opened()).toBe('REGISTRATION {"email":"a@b.co"}'));
+  });
+});
+
+describe('the log-in page', () => {
+  const openPage = () => renderScreen('LOGIN', LoginScreen, { email: 'ada@vantoro.test' }, { otherRoutes: ['HOME'] });
+
+  async function logIn(password: string) {
+    openPage();
+    expect(screen.getByDisplayValue('ada@vantoro.test').props.editable).toBe(false);
+    fireEvent.changeText(screen.getByLabelText('passwordInput'), password);
+    fireEvent.press(screen.getByRole('button', { name: 'loginSubmit' }));
+    await waitFor(() => expect(login).toHaveBeenCalled());
+  }
+
+  it('signs in, keeps the sign-in mark and returns to the tabs', async () => {
+    jest.mocked(login).mockResolvedValue(signedIn);
+    await logIn('  secret  ');
+    expect(login).toHaveBeenCalledWith('ada@vantoro.test', 'secret');
+    await waitFor(() => expect(opened()).toBe('HOME {}'));
+    expect(signedInAs()).toBe('ada@vantoro.test');
+    expect(await storedLoggedIn()).toBe('true');
+  });
+
+  it.each([
+    ['"invalid_credentials"', refused('invalid_credentials'), 'Email or password is wrong', undefined],
+    ['another code', refused('account_locked'), undefined, 'Something went wrong'],
+    ['an answer without a user', { data: {} } as Envelope<AuthAnswer>, undefined, 'Something went wrong'],
+    ['a failed request (the client showed its toast)', undefined, undefined, undefined],
+  ])('after %s stays on the page', async (_case, answer, fieldError, toastText) => {
+    jest.mocked(login).mockResolvedValue(answer);
+    await logIn('wrong');
+    await act(async () => undefined);
+    if (fieldError !== undefined) expect(screen.getByText(fieldError)).toBeTruthy();
+    expect(screen.queryByText('Email or password is wrong') !== null).toBe(fieldError !== undefined);
+    expect(jest.mocked(toast.show).mock.calls).toEqual(toastText === undefined ? [] : [[toastText]]);
+    expect(opened()).toBeUndefined();
+    expect(await storedLoggedIn()).toBeNull();
+  });
+
+  it('sends an empty password, and a new password text clears the error', async () => {
+    jest.mocked(login).mockResolvedValue(refused('invalid_credentials'));
+    await logIn('');
+    expect(login).toHaveBeenCalledWith('ada@vantoro.test', '');
+    expect(await screen.findByText('Email or password is wrong')).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('passwordInput'), 'x');
+    expect(screen.queryByText('Email or password is wrong')).toBeNull();
+  });
+
+  it('toggles the password between hidden and shown', () => {
+    openPage();
+    expect(screen.getByLabelText('passwordInput').props.secureTextEntry).toBe(true);
+    fireEvent.press(screen.getByRole('button', { name: 'showPassword' }));
+    expect(screen.getByLabelText('passwordInput').props.secureTextEntry).toBe(false);
+    fireEvent.press(screen.getByRole('button', { name: 'hidePassword' }));
+    expect(screen.getByLabelText('passwordInput').props.secureTextEntry).toBe(true);
+  });
+});
+
+describe('the registration page', () => {
+  const openPage = () =>
+    renderScreen('REGISTRATION', RegistrationScreen, { email: 'new@vantoro.test' }, { otherRoutes: ['FRW'] });
+
+  function fill(username: string, password: string) {
+    fireEvent.changeText(screen.getByLabelText('usernameInput'), username);
+    fireEvent.changeText(screen.getByLabelText('passwordInput'), password);
+  }
+  const create = () => fireEvent.press(screen.getByRole('button', { name: 'registrationSubmit' }));
+
+  it.each([
+    ['an empty username and a short password', '', 'abc', ['Required', 'Use at least 4 characters.']],
+    ['a username of spaces', '   ', 'long enough', ['Required']],
+    ['two letters framed by spaces', 'ada', '  ab  ', ['Use at least 4 characters.']],
+  ])('shows the errors of %s at once and sends nothing', async (_case, username, password, errors) => {
+    openPage();
+    fill(username, password);
+    create();
+    for (const text of errors) expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.queryAllByText(/^(Required|Use at least 4 characters\.)$/)).toHaveLength(errors.length);
+    expect(register).not.toHaveBeenCalled();
+  });
+
+  it('creates the account with the trimmed texts and the tick, then goes to the first-run step', async () => {
+    jest.mocked(register).mockResolvedValue(signedIn);
+    openPage();
+    fill('  ada ', ' four ');
+    fireEvent.press(screen.getByRole('checkbox'));
+    create();
+    await waitFor(() => expect(opened()).toBe('FRW {}'));
+    expect(register).toHaveBeenCalledWith('ada', 'new@vantoro.test', 'four', true);
+    expect(signedInAs()).toBe('ada@vantoro.test');
+    expect(await storedLoggedIn()).toBe('true');
+  });
+
+  it('registers once on a double tap, showing it is busy meanwhile', async () => {
+    const answer = deferred<Envelope<AuthAnswer> | undefined>();
+    jest.mocked(register).mockReturnValue(answer.promise);
+    openPage();
+    fill('ada', 'four');
+    create();
+    create();
+    expect(await screen.findByTestId('buttonBusy')).toBeTruthy();
+    expect(register).toHaveBeenCalledTimes(1);
+    await act(async () => answer.resolve(signedIn));
+    await waitFor(() => expect(opened()).toBe('FRW {}'));
+    expect(toast.show).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['"username_already_exists"', refused('username_already_exists'), 'This username is already taken', []],
+    ['another code', refused('email_already_exists'), undefined, [['Something went wrong']]],
+    ['a failed request', undefined, undefined, []],
+  ])('after %s stays on the page', async (_case, answer, fieldError, toasts) => {
+    jest.mocked(register).mockResolvedValue(answer);
+    openPage();
+    fill('ada', 'four');
+    create();
+    await waitFor(() => expect(register).toHaveBeenCalled());
+    await act(async () => undefined);
+    if (fieldError !== undefined) expect(screen.getByText(fieldError)).toBeTruthy();
+    expect(jest.mocked(toast.show).mock.calls).toEqual(toasts);
+    expect(opened()).toBeUndefined();
+    expect(signedInAs).toThrow();
+  });
+
+  it('clears each error when its own field changes', async () => {
+    openPage();
+    fill('', 'ab');
+    create();
+    await screen.findByText('Required');
+    fireEvent.changeText(screen.getByLabelText('usernameInput'), 'a');
+    expect(screen.queryByText('Required')).toBeNull();
+    expect(screen.getByText('Use at least 4 characters.')).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('passwordInput'), 'abc');
+    expect(screen.queryByText('Use at least 4 characters.')).toBeNull();
+  });
+
+  it('opens the registered terms from the terms line and closes them leaving the form as it was', () => {
+    openPage();
+    fill('ada', 'four');
+    fireEvent.press(screen.getByTestId('termsLine'));
+    expect(screen.getByTestId('legalPage').props.children).toBe('/legal/en/terms-registered');
+    fireEvent.press(screen.getByTestId('legalPage'));
+    expect(screen.queryByTestId('legalPage')).toBeNull();
+    expect(screen.getByDisplayValue('ada')).toBeTruthy();
+  });
+});
