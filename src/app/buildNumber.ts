@@ -18,3 +18,8 @@ export function installedBuildNumber(): number | undefined {
 export function isOutdated(buildNumber: number | undefined, minClientVersion: number | undefined): boolean {
   return buildNumber !== undefined && minClientVersion !== undefined && minClientVersion > buildNumber;
 }
+
+/** The installed build's version name; the browser shows the version the web export was made from. */
+export function installedVersionName(): string {
+  return Application.nativeApplicationVersion ?? appConfig.expo.version;
+}

@@ -134,7 +134,7 @@ describe('the browser forms of the platform facilities', () => {
     [
       'socialLogin',
       async (forms) => {
-        forms.device?.set({ nextSocialLogin: 'success' });
+        forms.device?.set({ nextSocialLogin: 'new-user' });
         const login = await forms.socialLogin.logIn(['email']).then(
           (result) => result,
           (error: Error) => error.message,
@@ -142,7 +142,7 @@ describe('the browser forms of the platform facilities', () => {
         return { login, token: await forms.socialLogin.currentAccessToken() };
       },
       { login: expect.stringContaining('not available'), token: undefined },
-      { login: { cancelled: false }, token: 'simulated-facebook-access-token' },
+      { login: { cancelled: false }, token: 'local-facebook-new-user' },
     ],
     [
       'analytics',

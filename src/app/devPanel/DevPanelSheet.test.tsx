@@ -10,6 +10,7 @@ describe('the developer panel', () => {
     ['devConnection-none', { connection: 'none' }],
     ['devAppState-background', { appState: 'background' }],
     ['devSocialLogin-cancel', { nextSocialLogin: 'cancel' }],
+    ['devSocialLogin-existing-user', { nextSocialLogin: 'existing-user' }],
   ])('%s sets the simulated device', (control, expected) => {
     render(<DevPanelSheet onClose={jest.fn()} />);
     fireEvent.press(screen.getByLabelText(control));

@@ -12,7 +12,13 @@ const appStates = [
   { value: 'active', name: 'foreground' },
   { value: 'background', name: 'background' },
 ] as const;
-const socialLogins = [{ value: 'success' }, { value: 'cancel' }, { value: 'error' }] as const;
+const socialLogins = [
+  { value: 'ask' },
+  { value: 'new-user' },
+  { value: 'existing-user' },
+  { value: 'cancel' },
+  { value: 'error' },
+] as const;
 
 const set = (change: Partial<SimulatedDeviceState>) => simulatedDevice.set(change);
 

@@ -12,7 +12,7 @@ import { recordedCalls, clearRecordedCalls, type PlatformCall } from '../recorde
  *   the player's connectivity watch, an app state change its pause). The state survives
  *   reloads of the tab, so a journey may set it before the app starts.
  * - `reset()`: back to the defaults (WiFi, foreground, no referrer, no deferred link, a
- *   successful social login).
+ *   social login that asks in the sign-in dialog).
  * - `deliverPush(message)`: a push message whose notification the viewer tapped, for example
  *   `{ data: { type: 'CONTENT_REDIRECT', contentId: '12' } }`; kept until the app listens.
  *   `set({ launchPush: message })` before a reload makes it the message that launched the app.
@@ -22,7 +22,8 @@ import { recordedCalls, clearRecordedCalls, type PlatformCall } from '../recorde
  */
 export type ConnectionKind = 'wifi' | 'cellular' | 'none';
 export type SimulatedAppState = 'active' | 'background';
-export type SocialLoginOutcome = 'success' | 'cancel' | 'error';
+/** What the next Facebook login does: `ask` shows the local sign-in dialog, the others answer at once. */
+export type SocialLoginOutcome = 'ask' | 'new-user' | 'existing-user' | 'cancel' | 'error';
 
 export interface SimulatedDeviceState {
   connection: ConnectionKind;
@@ -53,7 +54,7 @@ const defaults: SimulatedDeviceState = {
   advertisingId: '38400000-8cf0-11bd-b23e-10b96e40000d',
   installReferrer: '',
   deferredAppLink: '',
-  nextSocialLogin: 'success',
+  nextSocialLogin: 'ask',
 };
 
 // Survives reloads so that a journey can set the device before the app starts.

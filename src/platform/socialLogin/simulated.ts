@@ -1,22 +1,52 @@
-import { simulatedDevice } from '../device/simulatedDevice';
+import { browserAlerts } from '../alert/browserAlerts';
+import { simulatedDevice, type SocialLoginOutcome } from '../device/simulatedDevice';
 import { recordCall } from '../recorder';
+import { LOCAL_FACEBOOK_TOKENS } from './localAccounts';
 import type { SocialLogin } from './types';
 
-/** The token a simulated successful login leaves behind. */
-export const SIMULATED_ACCESS_TOKEN = 'simulated-facebook-access-token';
+export const signInDialogTexts = {
+  title: 'Facebook',
+  message: 'Sign in to Vantoro with a Facebook account of the local service.',
+  newUser: 'Continue as a new user',
+  existingUser: 'Continue as an existing user',
+  cancel: 'Cancel',
+  fail: 'Fail',
+} as const;
 
-let signedIn = false;
+type DialogOutcome = Exclude<SocialLoginOutcome, 'ask'>;
 
-// The outcome of each login is what the simulated device was set to expect next.
+/** The browser has no Facebook login of its own, so a small dialog asks how this one should end. */
+function askInDialog(): Promise<DialogOutcome> {
+  return new Promise((resolve) => {
+    const answer = (outcome: DialogOutcome) => () => resolve(outcome);
+    browserAlerts.push(
+      signInDialogTexts.title,
+      signInDialogTexts.message,
+      [
+        { text: signInDialogTexts.newUser, onPress: answer('new-user') },
+        { text: signInDialogTexts.existingUser, onPress: answer('existing-user') },
+        { text: signInDialogTexts.cancel, style: 'cancel', onPress: answer('cancel') },
+        { text: signInDialogTexts.fail, style: 'destructive', onPress: answer('error') },
+      ],
+      { onDismiss: answer('cancel') },
+    );
+  });
+}
+
+let accessToken: string | undefined;
+
+// The developer panel may preset the outcome; otherwise the dialog asks.
 export const simulatedSocialLogin = {
   async logIn(permissions) {
     recordCall('socialLogin', 'logIn', [...permissions]);
-    const outcome = simulatedDevice.get().nextSocialLogin;
+    const preset = simulatedDevice.get().nextSocialLogin;
+    const outcome = preset === 'ask' ? await askInDialog() : preset;
     if (outcome === 'error') throw new Error('The Facebook login failed');
-    if (outcome === 'success') signedIn = true;
-    return { cancelled: outcome === 'cancel' };
+    if (outcome === 'cancel') return { cancelled: true };
+    accessToken = outcome === 'new-user' ? LOCAL_FACEBOOK_TOKENS.newUser : LOCAL_FACEBOOK_TOKENS.existingUser;
+    return { cancelled: false };
   },
   async currentAccessToken() {
-    return signedIn ? SIMULATED_ACCESS_TOKEN : undefined;
+    return accessToken;
   },
 } satisfies SocialLogin;

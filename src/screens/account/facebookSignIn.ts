@@ -1,0 +1,30 @@
+import type { Dispatch } from 'react';
+import { ActionType, type SessionAction } from '../../app/SessionStore';
+import { socialLogin } from '../../platform/socialLogin';
+import { fbTokenLogin, wizardCompleted } from '../../services/api/user';
+import { storeUserHasLoggedIn } from '../../services/settings';
+
+export const FACEBOOK_PERMISSIONS = ['email'] as const;
+
+export interface FacebookSignInSteps {
+  dispatch: Dispatch<SessionAction>;
+  /** Where a signed-in user goes: the tabs, or the first-run step not yet done. */
+  navigate: (route: 'HOME' | 'FRW') => void;
+}
+
+/**
+ * Trades a Facebook login for a signed-in service user. A cancelled login and an answer
+ * without a user end it quietly; every failure is passed on to the caller.
+ */
+export async function facebookSignIn({ dispatch, navigate }: FacebookSignInSteps): Promise<void> {
+  const { cancelled } = await socialLogin.logIn(FACEBOOK_PERMISSIONS);
+  if (cancelled) return;
+  const token = await socialLogin.currentAccessToken();
+  if (token === undefined) throw new Error('The Facebook login left no access token');
+  const answer = await fbTokenLogin(token);
+  const user = answer.data?.user;
+  if (user === undefined) return;
+  dispatch({ type: ActionType.LOGIN, payload: user });
+  void storeUserHasLoggedIn(true);
+  navigate((await wizardCompleted()) === true ? 'HOME' : 'FRW');
+}
