@@ -1,0 +1,233 @@
+import type { Page } from 'playwright-core';
+import type { JourneyContext, RecordedRequest } from './harness';
+import { assert, journey } from './journey';
+import { label, openSignedIn, testId, until } from './steps';
+
+const SEED = { email: 'viewer@vantoro.test', password: 'vantoro-dev', username: 'viewer' };
+
+async function openSettings(page: Page) {
+  await page.locator(testId('settingsTab')).click();
+  await page.locator(label('settingsPage')).waitFor();
+}
+
+async function enterEmail(page: Page, email: string) {
+  await page.locator(label('emailBtn')).click();
+  await page.locator(label('enterEmailPage')).waitFor();
+  await page.locator(testId('emailInput')).fill(email);
+  await page.locator(label('emailSubmit')).click();
+}
+
+async function register(page: Page, email: string, username: string) {
+  await openSettings(page);
+  await enterEmail(page, email);
+  await page.locator(label('registrationPage')).waitFor();
+  await page.locator(testId('usernameInput')).fill(username);
+  await page.locator(testId('passwordInput')).fill('long enough');
+  await page.locator(label('registrationSubmit')).click();
+  await page.locator(label('frwPage')).waitFor();
+}
+
+/** The first-run requests as the service received them, once both have arrived. */
+async function firstRunRequests(requests: JourneyContext['requests']) {
+  return until('the first-run requests', async () => {
+    const sent = (await requests()).filter((r) => r.path.startsWith('/api/settings/'));
+    return sent.length === 2
+      ? sent.map((r: RecordedRequest) => `${r.method} ${r.path} ${JSON.stringify(r.body)}`)
+      : false;
+  });
+}
+
+const accountRow = async (page: Page) => (await page.locator(testId('usernameText')).innerText()).trim();
+
+async function signedInStatus(ctx: JourneyContext, cookie: string): Promise<number> {
+  const answer = await fetch(`${ctx.service.url}/api/user`, { headers: { cookie } });
+  return answer.status;
+}
+
+async function sessionCookie(ctx: JourneyContext): Promise<string> {
+  const cookie = (await ctx.context.cookies(ctx.service.url)).find((c) => c.name === 'vantoro_session');
+  assert(cookie !== undefined && cookie.httpOnly && cookie.sameSite === 'Lax', 'an HttpOnly, SameSite=Lax session');
+  return `${cookie.name}=${cookie.value}`;
+}
+
+journey(
+  'a new address registers, saves two genres in order, is welcomed and lands on settings; reload and log-out',
+  async (ctx) => {
+    const { page, openApp, requests } = ctx;
+    await openApp();
+    await register(page, 'Ada.Brook@Example.com', 'ada');
+    await page.locator(label('categoryTile-sci_fi')).click();
+    await page.locator(label('categoryTile-drama')).click();
+    await page.locator(label('frwSubmit')).click();
+    await page.locator(label('welcomePage')).waitFor();
+    assert(
+      (await firstRunRequests(requests)).join('\n') ===
+        'PATCH /api/settings/categories {"categories":["sci_fi","drama"]}\nPOST /api/settings/wizard undefined',
+      'SAVE sends the genres in the order chosen, then marks the step as done',
+    );
+
+    await page.locator(label('settingsPage')).waitFor({ timeout: 5000 });
+    assert((await accountRow(page)) === 'ada', 'the account row shows the username');
+    assert((await page.getByText('Ada.Brook@Example.com').count()) === 1, 'and the e-mail');
+    const sent = (await requests()).find((r) => r.path === '/api/signup');
+    assert(JSON.stringify(sent?.body).includes('"password":"[redacted]"'), 'no password in the service log');
+
+    await page.reload();
+    await page.locator(testId('settingsTab')).click();
+    await page.locator(testId('usernameText')).waitFor();
+    assert((await accountRow(page)) === 'ada', 'a reload restores the user');
+
+    const cookie = await sessionCookie(ctx);
+    assert((await signedInStatus(ctx, cookie)) === 200, 'the session works before the log-out');
+    await page.locator(testId('Logout')).click();
+    await page.locator(testId('fbLogin')).waitFor();
+    assert((await page.locator(testId('usernameText')).count()) === 0, 'the account row is gone');
+    assert((await signedInStatus(ctx, cookie)) === 401, 'the old cookie no longer works on the service');
+  },
+);
+
+journey('SKIP on the first-run step sends an empty list and still marks the step as done', async (ctx) => {
+  const { page, openApp, requests } = ctx;
+  await openApp();
+  await register(page, 'skipper@vantoro.test', 'skipper');
+  await page.locator(label('categoryTile-drama')).click();
+  await page.getByText('SKIP', { exact: true }).click();
+  await page.locator(label('welcomePage')).waitFor();
+  assert(
+    (await firstRunRequests(requests)).join('\n') ===
+      'PATCH /api/settings/categories {"categories":[]}\nPOST /api/settings/wizard undefined',
+    'SKIP sends an empty list',
+  );
+});
+
+journey(
+  'an existing address signs in; a wrong password shows "Email or password is wrong"',
+  async ({ page, openApp }) => {
+    await openApp();
+    await openSettings(page);
+    await enterEmail(page, `  ${SEED.email} `);
+    await page.locator(label('loginPage')).waitFor();
+    await page.locator(testId('passwordInput')).fill('not the password');
+    await page.locator(label('loginSubmit')).click();
+    await page.getByText('Email or password is wrong', { exact: true }).waitFor();
+
+    await page.locator(testId('passwordInput')).fill(SEED.password);
+    await page.getByText('Email or password is wrong', { exact: true }).waitFor({ state: 'detached' });
+    await page.locator(label('loginSubmit')).click();
+    await page.locator(label('homePage')).waitFor();
+    assert((await page.locator(label('loginPage')).count()) === 0, 'the sign-in pages are closed');
+    await openSettings(page);
+    assert((await accountRow(page)) === SEED.username, 'the settings show the signed-in viewer');
+  },
+);
+
+journey('an address among words is refused with "Invalid email address"', async ({ page, openApp, requests }) => {
+  await openApp();
+  await openSettings(page);
+  await enterEmail(page, `hello ${SEED.email} world`);
+  await page.getByText('Invalid email address', { exact: true }).waitFor();
+  assert(!(await requests()).some((r) => r.path === '/api/user/email-exists'), 'nothing is asked of the service');
+});
+
+journey('the Facebook button signs in through the dialog and lands on FRW or HOME as the service says', async (ctx) => {
+  const { page, openApp } = ctx;
+  await openApp();
+  await openSettings(page);
+  await page.locator(testId('fbLogin')).click();
+  await page.locator(label('Continue as a new user')).click();
+  await page.locator(label('frwPage')).waitFor();
+  await page.getByText('SKIP', { exact: true }).click();
+  await page.locator(label('settingsPage')).waitFor({ timeout: 8000 });
+  assert((await accountRow(page)) === 'Newcomer', 'the new Facebook user is signed in');
+
+  await page.locator(testId('Logout')).click();
+  await page.locator(testId('fbLogin')).click();
+  await page.locator(label('Cancel')).click();
+  await page.waitForTimeout(500);
+  assert((await page.locator(testId('fbLogin')).count()) === 1, 'a cancelled login changes nothing');
+  assert((await page.getByText('Something went wrong').count()) === 0, 'and says nothing');
+
+  await page.locator(testId('fbLogin')).click();
+  await page.locator(label('Fail')).click();
+  await page.getByText('Something went wrong', { exact: true }).waitFor();
+
+  await page.locator(testId('fbLogin')).click();
+  await page.locator(label('Continue as an existing user')).click();
+  await page.locator(label('homePage')).waitFor();
+  await openSettings(page);
+  assert((await accountRow(page)) === 'Marlow', 'the existing member is signed in');
+  const tokens =
+    JSON.stringify(await ctx.requests()) + JSON.stringify(await page.evaluate(() => window.vantoroDevice?.calls()));
+  assert(!tokens.includes('local-facebook'), 'no token reaches the service log or the recorded calls');
+});
+
+journey('the newsletter switch sends its body and moves only after the answer', async (ctx) => {
+  const { page, service, requests } = ctx;
+  await openSignedIn(ctx);
+  await openSettings(page);
+  const newsletter = page.getByRole('switch', { name: 'newsletterSwitch' });
+  await until('the newsletter choice', async () => (await requests()).some((r) => r.path === '/api/user/newsletter'));
+  await page.waitForTimeout(300);
+  assert(!(await newsletter.isChecked()), 'the seeded viewer gets no newsletter');
+
+  await service.control('POST', '/switches', { latencyMs: 1500 });
+  await newsletter.click();
+  await page.waitForTimeout(700);
+  assert(!(await newsletter.isChecked()), 'the switch waits for the answer');
+  await until('the switch to move', async () => await newsletter.isChecked(), 5000);
+  const change = (await requests()).find((r) => r.method === 'PATCH' && r.path === '/api/settings');
+  assert(
+    JSON.stringify(change?.body) === '{"newsletter":{"basic":true,"advanced":true}}',
+    `the change sends basic true and the new choice, got ${JSON.stringify(change?.body)}`,
+  );
+});
+
+journey('the Legal row shows the guest terms, and the registered terms once signed in', async (ctx) => {
+  const { page, openApp } = ctx;
+  const legalHeading = async () => {
+    await page.locator(testId('Legal')).click();
+    const frame = page.frameLocator(`${label('webViewModal')} iframe`);
+    const heading = (await frame.locator('h1').innerText()).trim();
+    await page.locator(label('closeModal')).click();
+    await page.locator(label('webViewModal')).waitFor({ state: 'detached' });
+    return heading;
+  };
+  await openApp();
+  await openSettings(page);
+  assert((await legalHeading()) === 'Terms of Use', 'a guest reads the guest terms');
+
+  await enterEmail(page, SEED.email);
+  await page.locator(testId('passwordInput')).fill(SEED.password);
+  await page.locator(label('loginSubmit')).click();
+  await page.locator(label('homePage')).waitFor();
+  await openSettings(page);
+  await page.locator(testId('usernameText')).waitFor();
+  assert((await legalHeading()) === 'Terms of Service for Members', 'a member reads the registered terms');
+});
+
+journey(
+  'Blog opens in a new tab, Help hands the mail address over, and the version line shows the build',
+  async (ctx) => {
+    const { page, context, openApp } = ctx;
+    await context.route('https://blog.vantoro.com/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<title>Vantoro blog</title>' }),
+    );
+    await openApp();
+    await openSettings(page);
+    const [tab] = await Promise.all([context.waitForEvent('page'), page.locator(testId('Blog')).click()]);
+    await tab.waitForLoadState();
+    assert(tab.url().startsWith('https://blog.vantoro.com'), `the blog opened in a new tab, got ${tab.url()}`);
+    assert((await tab.evaluate(() => window.opener)) === null, 'the blog cannot reach back');
+    await tab.close();
+
+    await page.locator(testId('Help')).click();
+    await page.waitForTimeout(300);
+    const opened = await page.evaluate(() =>
+      (window.vantoroDevice?.calls() ?? []).filter((c) => c.facility === 'systemLinks').map((c) => c.args[0]),
+    );
+    assert(opened.at(-1) === 'mailto:support@vantoro.com', `Help opened ${String(opened.at(-1))}`);
+    assert((await page.locator(label('settingsPage')).count()) === 1, 'the app stays on its page');
+    const version = (await page.locator(testId('versionText')).innerText()).trim();
+    assert(version === 'App version 1.0.0', `the version line reads "${version}"`);
+  },
+);
