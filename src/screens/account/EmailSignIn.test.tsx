@@ -3,6 +3,7 @@ import type { Envelope } from '../../services/api/envelope';
 import { getUserExists, login, register, type AuthAnswer } from '../../services/api/user';
 import { storage } from '../../services/settings';
 import { makeUser } from '../../testing/factories';
+import { deferred } from '../../testing/deferred';
 import { renderScreen } from '../../testing/renderScreen';
 import { toast } from '../../ui/toast/toast';
 import { EnterEmailScreen } from './EnterEmailScreen';
@@ -10,27 +11,11 @@ import { LoginScreen } from './LoginScreen';
 import { RegistrationScreen } from './RegistrationScreen';
 
 jest.mock('../../services/api/user');
-// The terms viewer as the path it was opened on, with its close action.
-jest.mock('../../app/notices/WebPageNotice', () => {
-  const { createElement } = jest.requireActual<typeof import('react')>('react');
-  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  return {
-    WebPageNotice: ({ url, onClose }: { url: string; onClose: () => void }) =>
-      createElement(Text, { testID: 'legalPage', onPress: onClose }, url),
-  };
-});
+jest.mock('../../app/notices/WebPageNotice', () => jest.requireActual('../../testing/FakeWebPageNotice'));
 
 const user = makeUser({ email: 'ada@vantoro.test', profile: { username: 'ada' } });
 const signedIn: Envelope<AuthAnswer> = { data: { user } };
 const refused = (msg: string): Envelope<AuthAnswer> => ({ error: [{ msg }] });
-
-function deferred<T>() {
-  let resolve: (value: T) => void = () => undefined;
-  const promise = new Promise<T>((res) => {
-    resolve = res;
-  });
-  return { promise, resolve };
-}
 
 const opened = () => screen.queryByTestId('openedRoute')?.props.children as string | undefined;
 const signedInAs = () => screen.getByTestId('signedInAs').props.children as string;

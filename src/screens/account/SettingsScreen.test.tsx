@@ -4,6 +4,7 @@ import { ApiError } from '../../services/api/client';
 import { logout, userRequests } from '../../services/api/user';
 import { storage } from '../../services/settings';
 import { makeUser } from '../../testing/factories';
+import { deferred } from '../../testing/deferred';
 import { renderScreen } from '../../testing/renderScreen';
 import { toast } from '../../ui/toast/toast';
 import { SettingsScreen } from './SettingsScreen';
@@ -11,27 +12,10 @@ import { SettingsScreen } from './SettingsScreen';
 jest.mock('../../services/api/user');
 jest.mock('../../app/buildNumber', () => ({ installedVersionName: () => '2.4.1' }));
 jest.mock('../../platform/systemLinks', () => ({ systemLinks: { open: jest.fn(async () => undefined) } }));
-jest.mock('../../app/notices/WebPageNotice', () => {
-  const { createElement } = jest.requireActual<typeof import('react')>('react');
-  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  return {
-    WebPageNotice: ({ url, onClose }: { url: string; onClose: () => void }) =>
-      createElement(Text, { testID: 'legalPage', onPress: onClose }, url),
-  };
-});
+jest.mock('../../app/notices/WebPageNotice', () => jest.requireActual('../../testing/FakeWebPageNotice'));
 
 const user = makeUser({ email: 'ada@vantoro.test', profile: { username: 'Ada' } });
 const noAnswer = new ApiError('no-answer', 'Could not reach the Vantoro service');
-
-function deferred<T>() {
-  let resolve: (value: T) => void = () => undefined;
-  let reject: (error: unknown) => void = () => undefined;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const openSettings = (signedIn: boolean) =>
   renderScreen('SETTINGS', SettingsScreen, undefined, { user: signedIn ? user : undefined });
