@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { Envelope } from '../../services/api/envelope';
+import { ApiError } from '../../services/api/client';
 import { getUserExists, login, register, type AuthAnswer } from '../../services/api/user';
 import { storage } from '../../services/settings';
 import { makeUser } from '../../testing/factories';
@@ -14,8 +14,14 @@ jest.mock('../../services/api/user');
 jest.mock('../../app/notices/WebPageNotice', () => jest.requireActual('../../testing/FakeWebPageNotice'));
 
 const user = makeUser({ email: 'ada@vantoro.test', profile: { username: 'ada' } });
-const signedIn: Envelope<AuthAnswer> = { data: { user } };
-const refused = (msg: string): Envelope<AuthAnswer> => ({ error: [{ msg }] });
+const signedIn: AuthAnswer = { user };
+const refused = (code: string) => new ApiError('refused', code, undefined, code);
+
+/** The request function's outcome: an answer, nothing (a failure it has shown), or a refusal. */
+function answers(mock: typeof login | typeof register, outcome: AuthAnswer | ApiError | undefined) {
+  if (outcome instanceof ApiError) jest.mocked(mock).mockRejectedValue(outcome);
+  else jest.mocked(mock).mockResolvedValue(outcome);
+}
 
 const opened = () => screen.queryByTestId('openedRoute')?.props.children as string | undefined;
 const signedInAs = () => screen.getByTestId('signedInAs').props.children as string;
@@ -81,7 +87,7 @@ describe('the log-in page', () => {
   }
 
   it('signs in, keeps the sign-in mark and returns to the tabs', async () => {
-    jest.mocked(login).mockResolvedValue(signedIn);
+    answers(login, signedIn);
     await logIn('  secret  ');
     expect(login).toHaveBeenCalledWith('ada@vantoro.test', 'secret');
     await waitFor(() => expect(opened()).toBe('HOME {}'));
@@ -92,10 +98,10 @@ describe('the log-in page', () => {
   it.each([
     ['"invalid_credentials"', refused('invalid_credentials'), 'Email or password is wrong', undefined],
     ['another code', refused('account_locked'), undefined, 'Something went wrong'],
-    ['an answer without a user', { data: {} } as Envelope<AuthAnswer>, undefined, 'Something went wrong'],
+    ['an answer without a user', {} as AuthAnswer, undefined, 'Something went wrong'],
     ['a failed request (the client showed its toast)', undefined, undefined, undefined],
   ])('after %s stays on the page', async (_case, answer, fieldError, toastText) => {
-    jest.mocked(login).mockResolvedValue(answer);
+    answers(login, answer);
     await logIn('wrong');
     await act(async () => undefined);
     if (fieldError !== undefined) expect(screen.getByText(fieldError)).toBeTruthy();
@@ -106,7 +112,7 @@ describe('the log-in page', () => {
   });
 
   it('sends an empty password, and a new password text clears the error', async () => {
-    jest.mocked(login).mockResolvedValue(refused('invalid_credentials'));
+    answers(login, refused('invalid_credentials'));
     await logIn('');
     expect(login).toHaveBeenCalledWith('ada@vantoro.test', '');
     expect(await screen.findByText('Email or password is wrong')).toBeTruthy();
@@ -148,7 +154,7 @@ describe('the registration page', () => {
   });
 
   it('creates the account with the trimmed texts and the tick, then goes to the first-run step', async () => {
-    jest.mocked(register).mockResolvedValue(signedIn);
+    answers(register, signedIn);
     openPage();
     fill('  ada ', ' four ');
     fireEvent.press(screen.getByRole('checkbox'));
@@ -160,7 +166,7 @@ describe('the registration page', () => {
   });
 
   it('registers once on a double tap, showing it is busy meanwhile', async () => {
-    const answer = deferred<Envelope<AuthAnswer> | undefined>();
+    const answer = deferred<AuthAnswer | undefined>();
     jest.mocked(register).mockReturnValue(answer.promise);
     openPage();
     fill('ada', 'four');
@@ -178,7 +184,7 @@ describe('the registration page', () => {
     ['another code', refused('email_already_exists'), undefined, [['Something went wrong']]],
     ['a failed request', undefined, undefined, []],
   ])('after %s stays on the page', async (_case, answer, fieldError, toasts) => {
-    jest.mocked(register).mockResolvedValue(answer);
+    answers(register, answer);
     openPage();
     fill('ada', 'four');
     create();

@@ -16,7 +16,7 @@ const genres = ['drama', 'sci_fi', 'comedy', 'slow_cinema'].map((category) => ({
 }));
 
 async function openFirstRun() {
-  jest.mocked(contentRequests.recommendedCategoryImages).mockResolvedValue({ data: genres });
+  jest.mocked(contentRequests.recommendedCategoryImages).mockResolvedValue(genres);
   renderScreen('FRW', FirstRunScreen, undefined, { otherRoutes: ['WELCOME'] });
   await screen.findByLabelText('categoryTile-drama');
 }

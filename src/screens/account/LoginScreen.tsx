@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { Routes, type ScreenProps } from '../../app/navigation/routes';
 import { ActionType, useSession } from '../../app/SessionStore';
-import { firstError } from '../../services/api/envelope';
+import { refusalOf } from '../../services/api/client';
 import { login } from '../../services/api/user';
 import { storeUserHasLoggedIn } from '../../services/settings';
 import { Colors, FontIcon } from '../../ui';
@@ -21,20 +21,24 @@ export function LoginScreen({ navigation, route }: ScreenProps<'LOGIN'>) {
   const [error, setError] = useState('');
 
   const submit = useCallback(async () => {
-    const answer = await login(email, password.trim());
+    let answer;
+    try {
+      answer = await login(email, password.trim());
+    } catch (refusal) {
+      if (refusalOf(refusal) === 'invalid_credentials') setError(texts.credentialsError);
+      else toast.show(texts.defaultError);
+      return;
+    }
     // No answer: the client has shown the failure already.
     if (answer === undefined) return;
-    const user = answer.data?.user;
-    if (answer.error === undefined && user !== undefined) {
-      dispatch({ type: ActionType.LOGIN, payload: user });
-      void storeUserHasLoggedIn(true);
-      setError('');
-      navigation.navigate(Routes.HOME);
-    } else if (firstError(answer) === 'invalid_credentials') {
-      setError(texts.credentialsError);
-    } else {
+    if (answer.user === undefined) {
       toast.show(texts.defaultError);
+      return;
     }
+    dispatch({ type: ActionType.LOGIN, payload: answer.user });
+    void storeUserHasLoggedIn(true);
+    setError('');
+    navigation.navigate(Routes.HOME);
   }, [email, password, dispatch, navigation]);
   const [onSubmit, busy] = useSingleFlight(submit);
 

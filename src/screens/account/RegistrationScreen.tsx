@@ -3,7 +3,7 @@ import { WebPageNotice } from '../../app/notices/WebPageNotice';
 import { Routes, type ScreenProps } from '../../app/navigation/routes';
 import { ActionType, useSession } from '../../app/SessionStore';
 import { LegalUrls } from '../../services/conf';
-import { firstError } from '../../services/api/envelope';
+import { refusalOf } from '../../services/api/client';
 import { register } from '../../services/api/user';
 import { storeUserHasLoggedIn } from '../../services/settings';
 import { toast } from '../../ui/toast/toast';
@@ -34,20 +34,24 @@ export function RegistrationScreen({ navigation, route }: ScreenProps<'REGISTRAT
     if (errors.password) setPasswordError(texts.passwordMinLength);
     if (errors.username || errors.password) return;
 
-    const answer = await register(username.trim(), email, password.trim(), newsletter);
-    if (answer === undefined) return;
-    const user = answer.data?.user;
-    if (user !== undefined) {
-      dispatch({ type: ActionType.LOGIN, payload: user });
-      void storeUserHasLoggedIn(true);
-      setUsernameError('');
-      setPasswordError('');
-      navigation.navigate(Routes.FRW);
-    } else if (firstError(answer) === 'username_already_exists') {
-      setUsernameError(texts.usernameTaken);
-    } else {
-      toast.show(texts.unknownError);
+    let answer;
+    try {
+      answer = await register(username.trim(), email, password.trim(), newsletter);
+    } catch (refusal) {
+      if (refusalOf(refusal) === 'username_already_exists') setUsernameError(texts.usernameTaken);
+      else toast.show(texts.unknownError);
+      return;
     }
+    if (answer === undefined) return;
+    if (answer.user === undefined) {
+      toast.show(texts.unknownError);
+      return;
+    }
+    dispatch({ type: ActionType.LOGIN, payload: answer.user });
+    void storeUserHasLoggedIn(true);
+    setUsernameError('');
+    setPasswordError('');
+    navigation.navigate(Routes.FRW);
   }, [username, password, email, newsletter, dispatch, navigation]);
   const [onSubmit, busy] = useSingleFlight(submit);
 

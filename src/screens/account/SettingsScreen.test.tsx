@@ -27,7 +27,7 @@ beforeEach(async () => {
   jest.spyOn(toast, 'show');
   await storage.removeItem('wifi-only');
   await storage.removeItem('user-has-logged-in');
-  jest.mocked(userRequests.newsletter).mockResolvedValue({ data: { basic: true, advanced: false } });
+  jest.mocked(userRequests.newsletter).mockResolvedValue({ basic: true, advanced: false });
 });
 
 describe('the settings screen', () => {
@@ -87,7 +87,7 @@ describe('the newsletter switch', () => {
     jest.mocked(userRequests.newsletter).mockReturnValue(answer.promise);
     openSettings(true);
     expect(switchValue('newsletterSwitch')).toBe(false);
-    await act(async () => answer.resolve({ data: { basic: false, advanced: true } }));
+    await act(async () => answer.resolve({ basic: false, advanced: true }));
     expect(switchValue('newsletterSwitch')).toBe(true);
   });
 
@@ -95,7 +95,7 @@ describe('the newsletter switch', () => {
     ['on', false, true],
     ['off', true, false],
   ])('turned %s sends basic true and the new choice, and moves only after the answer', async (_c, from, to) => {
-    jest.mocked(userRequests.newsletter).mockResolvedValue({ data: { basic: true, advanced: from } });
+    jest.mocked(userRequests.newsletter).mockResolvedValue({ basic: true, advanced: from });
     const saved = deferred<Awaited<ReturnType<typeof userRequests.saveNewsletter>>>();
     jest.mocked(userRequests.saveNewsletter).mockReturnValue(saved.promise);
     openSettings(true);
@@ -104,7 +104,7 @@ describe('the newsletter switch', () => {
     fireEvent(screen.getByTestId('newsletterSwitch'), 'valueChange', to);
     expect(userRequests.saveNewsletter).toHaveBeenCalledWith({ basic: true, advanced: to });
     expect(switchValue('newsletterSwitch')).toBe(from);
-    await act(async () => saved.resolve({}));
+    await act(async () => saved.resolve());
     expect(switchValue('newsletterSwitch')).toBe(to);
   });
 
@@ -121,7 +121,7 @@ describe('the newsletter switch', () => {
 describe('logging out', () => {
   it('ends the session on the service, then shows the signed-out form', async () => {
     await storage.setItem('user-has-logged-in', 'true');
-    jest.mocked(logout).mockResolvedValue({});
+    jest.mocked(logout).mockResolvedValue();
     openSettings(true);
     fireEvent.press(screen.getByTestId('Logout'));
     expect(await screen.findByTestId('fbLogin')).toBeTruthy();

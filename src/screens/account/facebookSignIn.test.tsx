@@ -19,18 +19,23 @@ const noAnswer = new ApiError('no-answer', 'Could not reach the Vantoro service'
 
 interface FacebookAnswers {
   cancelled?: boolean;
+  /** Given as undefined: an answer without a user. */
   answer?: Awaited<ReturnType<typeof fbTokenLogin>>;
+  refusal?: string;
   /** Given as undefined: a settings answer without the mark. */
   wizardShown?: boolean;
 }
 
 function facebookAnswers(answers: FacebookAnswers = {}) {
-  const { cancelled = false, answer = { data: { user } } } = answers;
+  const { cancelled = false } = answers;
+  const answer = 'answer' in answers ? answers.answer : { user };
   const wizardShown = 'wizardShown' in answers ? answers.wizardShown : true;
   const token = 'EAAB-token';
   jest.mocked(socialLogin.logIn).mockResolvedValue({ cancelled });
   jest.mocked(socialLogin.currentAccessToken).mockResolvedValue(token);
-  jest.mocked(fbTokenLogin).mockResolvedValue(answer);
+  if (answers.refusal === undefined) jest.mocked(fbTokenLogin).mockResolvedValue(answer);
+  else
+    jest.mocked(fbTokenLogin).mockRejectedValue(new ApiError('refused', answers.refusal, undefined, answers.refusal));
   jest.mocked(wizardCompleted).mockResolvedValue(wizardShown);
 }
 
@@ -63,7 +68,8 @@ describe('the Facebook sign-in', () => {
 
   it.each([
     ['a cancelled login asks the service nothing', { cancelled: true }, false],
-    ['an answer without a user signs nobody in', { answer: { error: [{ msg: 'invalid_facebook_token' }] } }, true],
+    ['a refused token signs nobody in', { refusal: 'invalid_facebook_token' }, true],
+    ['an answer without a user signs nobody in', { answer: undefined }, true],
   ])('%s', async (_case, answers, asked) => {
     facebookAnswers(answers);
     const { dispatch, navigate, done } = run();

@@ -1,6 +1,7 @@
 import type { Dispatch } from 'react';
 import { ActionType, type SessionAction } from '../../app/SessionStore';
 import { socialLogin } from '../../platform/socialLogin';
+import { refusalOf } from '../../services/api/client';
 import { fbTokenLogin, wizardCompleted } from '../../services/api/user';
 import { storeUserHasLoggedIn } from '../../services/settings';
 
@@ -21,8 +22,15 @@ export async function facebookSignIn({ dispatch, navigate }: FacebookSignInSteps
   if (cancelled) return;
   const token = await socialLogin.currentAccessToken();
   if (token === undefined) throw new Error('The Facebook login left no access token');
-  const answer = await fbTokenLogin(token);
-  const user = answer.data?.user;
+  let answer;
+  try {
+    answer = await fbTokenLogin(token);
+  } catch (error) {
+    // The service's refusal of the token is not shown; any other failure is.
+    if (refusalOf(error) !== undefined) return;
+    throw error;
+  }
+  const user = answer?.user;
   if (user === undefined) return;
   dispatch({ type: ActionType.LOGIN, payload: user });
   void storeUserHasLoggedIn(true);

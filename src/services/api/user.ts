@@ -74,10 +74,11 @@ export async function saveCategories(categories: string[]): Promise<void> {
 
 /**
  * Access tokens are URL-safe, so encoding leaves a real one unchanged; it only stops a
- * malformed token from adding query keys of its own.
+ * malformed token from adding query keys of its own. An answer that names no user yields
+ * nothing: it signs nobody in and is no failure.
  */
-export function fbTokenLogin(accessToken: string): Promise<AuthAnswer> {
-  return api.get('/auth/facebook/token', readAuthAnswer, { query: { access_token: accessToken } });
+export function fbTokenLogin(accessToken: string): Promise<AuthAnswer | undefined> {
+  return api.recordIfAny('GET', '/auth/facebook/token', readAuthAnswer, { query: { access_token: accessToken } });
 }
 
 /** Whether the first-run step was done; nothing when the service does not say. */

@@ -2,7 +2,7 @@ import { userRequests } from '../api/user';
 import type { User } from '../types';
 import { useSource } from './useSource';
 
-const loadNewsletter = async () => (await userRequests.newsletter()).data;
+const loadNewsletter = () => userRequests.newsletter();
 
 /**
  * The signed-in user's newsletter pair, read again whenever the user record changes. Each
