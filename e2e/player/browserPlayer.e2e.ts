@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from '../harness';
 import type { PlaylistItem } from '../../src/player/playerTypes';
-import type { RecordedEvent } from './pageTypes';
+import { fileName, type RecordedEvent } from './pageTypes';
 import { startPlayerTestServer, type PlayerTestServer } from './server';
 
 const DEFAULT_PORT = 18420;
@@ -369,10 +369,267 @@ const escapeKey = test(
   '/view',
 );
 
+async function videoState(page: Page) {
+  const state = await page.evaluate(() => {
+    const v = document.querySelector('video');
+    if (!v) throw new Error('no video element');
+    const tracks = Array.from(v.textTracks).map((t) => ({
+      language: t.language,
+      mode: t.mode,
+      cues: t.activeCues?.length ?? 0,
+    }));
+    return {
+      time: v.currentTime,
+      paused: v.paused,
+      volume: v.volume,
+      muted: v.muted,
+      rate: v.playbackRate,
+      tracks,
+      url: v.currentSrc,
+    };
+  });
+  return { ...state, src: fileName(state.url) };
+}
+
+async function untilVideo(page: Page, what: string, check: (state: Awaited<ReturnType<typeof videoState>>) => boolean) {
+  const until = Date.now() + 5000;
+  for (;;) {
+    const state = await videoState(page);
+    if (check(state)) return state;
+    if (Date.now() > until) throw new Error(`${what}: ${JSON.stringify(state)}`);
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
+const showing = (state: Awaited<ReturnType<typeof videoState>>) => state.tracks.find((t) => t.mode === 'showing');
+
+/** The bars hide during playback; a pointer move over the picture brings them back. */
+async function reveal(page: Page) {
+  await page.mouse.move(300, 150);
+  await page.mouse.move(310, 160);
+}
+
+const keyboardControls: Journey = {
+  path: '/view?captions=1',
+  steps: [
+    {
+      name: 'keys: Space and K pause and play, with a hint',
+      async run({ page }) {
+        await waitForEvent(page, 'onPlay', 8000);
+        await page.keyboard.press(' ');
+        await waitForEvent(page, 'onPause', 3000);
+        await page.getByTestId('playerHint').getByText('Pause').waitFor({ timeout: 2000 });
+        await page.keyboard.press('k');
+        await waitForEvent(page, 'onPlay', 3000, 2);
+      },
+    },
+    {
+      name: 'keys: the arrows and J / L seek 10 s',
+      async run({ page }) {
+        for (const [key, sign] of [
+          ['l', 1],
+          ['j', -1],
+          ['ArrowRight', 1],
+          ['ArrowLeft', -1],
+        ] as const) {
+          const before = (await videoState(page)).time;
+          await page.keyboard.press(key);
+          await untilVideo(page, `${key} seeks`, (s) => Math.abs(s.time - (before + sign * 10)) < 2);
+        }
+      },
+    },
+    {
+      name: 'keys: up and down set the volume, M mutes',
+      async run({ page }) {
+        await page.keyboard.press('ArrowDown');
+        await untilVideo(page, 'volume down', (s) => Math.abs(s.volume - 0.9) < 0.001);
+        await page.getByTestId('playerHint').getByText('Volume 90%').waitFor({ timeout: 2000 });
+        await page.keyboard.press('ArrowUp');
+        await untilVideo(page, 'volume up', (s) => s.volume === 1);
+        await page.keyboard.press('m');
+        await untilVideo(page, 'muted', (s) => s.muted);
+        await page.keyboard.press('m');
+        await untilVideo(page, 'unmuted', (s) => !s.muted);
+      },
+    },
+    {
+      name: 'keys: C shows the captions and hides them',
+      async run({ page }) {
+        await page.keyboard.press('c');
+        const on = await untilVideo(page, 'captions shown', (s) => showing(s)?.language === 'en');
+        assert.equal(on.tracks.length, 2);
+        await page.keyboard.press('c');
+        await untilVideo(page, 'captions off', (s) => showing(s) === undefined);
+      },
+    },
+    {
+      name: "keys: F enters the browser's full screen, Escape leaves it and the player plays on",
+      async run({ page }) {
+        await page.keyboard.press('f');
+        await page.waitForFunction(() => document.fullscreenElement !== null, undefined, { timeout: 3000 });
+        await page.keyboard.press('Escape');
+        await page.waitForFunction(() => document.fullscreenElement === null, undefined, { timeout: 3000 });
+        assert.equal(named(await events(page), 'onFullScreenExit').length, 0, 'the player itself stays open');
+        assert.equal((await videoState(page)).paused, false, 'still playing');
+      },
+    },
+  ],
+};
+
+const mouseControls: Journey = {
+  path: '/view?captions=1',
+  steps: [
+    {
+      name: 'mouse: mute and the volume slider',
+      async run({ page }) {
+        await waitForEvent(page, 'onPlay', 8000);
+        await reveal(page);
+        await page.getByLabel('playerMute').click();
+        await untilVideo(page, 'muted', (s) => s.muted);
+        await page.getByLabel('playerMute').click();
+        await untilVideo(page, 'unmuted', (s) => !s.muted);
+        const box = await page.getByLabel('playerVolume').boundingBox();
+        if (!box) throw new Error('no volume slider');
+        await page.mouse.click(box.x + box.width * 0.25, box.y + box.height / 2);
+        await untilVideo(page, 'volume lowered', (s) => s.volume > 0.05 && s.volume < 0.5);
+      },
+    },
+    {
+      name: 'mouse: CC chooses German, then Off',
+      async run({ page }) {
+        await reveal(page);
+        await page.getByLabel('playerCaptions', { exact: true }).click();
+        await page.getByLabel('playerCaptions-de').click();
+        await untilVideo(
+          page,
+          'German shown with a cue',
+          (s) => showing(s)?.language === 'de' && (showing(s)?.cues ?? 0) > 0,
+        );
+        await reveal(page);
+        await page.getByLabel('playerCaptions', { exact: true }).click();
+        await page.getByLabel('playerCaptionsOff').click();
+        await untilVideo(page, 'captions off', (s) => showing(s) === undefined);
+      },
+    },
+    {
+      name: 'mouse: the speed menu sets 1.5×',
+      async run({ page }) {
+        await reveal(page);
+        await page.getByLabel('playerSpeed', { exact: true }).click();
+        await page.getByLabel('playerSpeed-1.5').click();
+        await untilVideo(page, 'speed', (s) => s.rate === 1.5);
+        await reveal(page);
+        await page.getByLabel('playerSpeed', { exact: true }).click();
+        await page.getByLabel('playerSpeed-1', { exact: true }).click();
+        await untilVideo(page, 'speed back', (s) => s.rate === 1);
+      },
+    },
+    {
+      name: "mouse: the full-screen control enters and leaves the browser's full screen",
+      async run({ page }) {
+        await reveal(page);
+        await page.getByLabel('playerFullscreen').click();
+        await page.waitForFunction(() => document.fullscreenElement !== null, undefined, { timeout: 3000 });
+        await reveal(page);
+        await page.getByLabel('playerFullscreen').click();
+        await page.waitForFunction(() => document.fullscreenElement === null, undefined, { timeout: 3000 });
+      },
+    },
+    {
+      name: 'mouse: a drag of the seek bar is one seek',
+      async run({ page }) {
+        await page.evaluate(() => {
+          const v = document.querySelector('video');
+          (window as unknown as { seeks: number }).seeks = 0;
+          v?.addEventListener('seeking', () => (window as unknown as { seeks: number }).seeks++);
+        });
+        const from = (await events(page)).length;
+        await reveal(page);
+        const box = await page.getByLabel('playerSeek').boundingBox();
+        if (!box) throw new Error('no seek bar');
+        const y = box.y + box.height / 2;
+        const current = (await videoState(page)).time / 60;
+        await page.mouse.move(box.x + box.width * current, y);
+        await page.mouse.down();
+        for (let step = 1; step <= 20; step += 1) {
+          await page.mouse.move(box.x + box.width * (current + ((0.7 - current) * step) / 20), y);
+        }
+        await page.mouse.up();
+        await untilVideo(page, 'seeked near 70 %', (s) => Math.abs(s.time - 42) < 3);
+        await new Promise((r) => setTimeout(r, 500));
+        assert.equal(await page.evaluate(() => (window as unknown as { seeks: number }).seeks), 1, 'seeks in one drag');
+        const after = (await events(page)).slice(from);
+        assert.ok(named(after, 'onPlay').length <= 1, 'at most one play event');
+      },
+    },
+  ],
+};
+
+const adControls: Journey = {
+  path: '/view?vmap=1',
+  steps: [
+    {
+      name: 'ads: "Learn more" pauses the ad, opens its address in a new tab and reports the click',
+      async run({ page }) {
+        await page.getByTestId('adCountdown').waitFor({ timeout: 10_000 });
+        const popup = page.context().waitForEvent('page', { timeout: 5000 });
+        await page.getByText('Learn more').click();
+        const opened = await popup;
+        assert.match(opened.url(), /\/ads\/landing\?ad=preroll/);
+        await opened.close();
+        await untilVideo(page, 'the ad paused', (s) => s.paused && s.src === 'ad.mp4');
+        await waitForPixels('preroll', 1, 3000);
+        assert.ok(pixelsOf('preroll', 'click').length === 1, 'the click was reported');
+      },
+    },
+    {
+      name: 'ads: play goes on with the ad at 1× whatever speed was chosen, and "Skip ad" skips it from its offset',
+      async run({ page }) {
+        await page.evaluate(() => window.commands?.setSpeed(1.5));
+        await reveal(page);
+        await page.getByLabel('playerPlayPause').click();
+        await untilVideo(page, 'the ad plays at 1×', (s) => !s.paused && s.src === 'ad.mp4' && s.rate === 1);
+        await page.getByText('Skip ad').waitFor({ timeout: 4000 });
+        await page.getByText('Skip ad').click();
+        await waitForEvent(page, 'onPlay', 5000);
+        await untilVideo(page, 'the content at 1.5×', (s) => s.src === 'content.mp4' && s.rate === 1.5);
+        const deadline = Date.now() + 3000;
+        while (pixelsOf('preroll', 'skip').length === 0 && Date.now() < deadline)
+          await new Promise((r) => setTimeout(r, 50));
+        assert.equal(pixelsOf('preroll', 'skip').length, 1, 'the skip was reported');
+      },
+    },
+    {
+      name: 'ads: the timeline marks the mid-roll',
+      async run({ page }) {
+        await reveal(page);
+        const marks = page.getByTestId('playerBreakMark');
+        await marks.first().waitFor({ timeout: 3000 });
+        assert.equal(await marks.count(), 1);
+        const left = await marks.first().evaluate((el) => (el as HTMLElement).style.left);
+        assert.equal(left, '50%');
+      },
+    },
+  ],
+};
+
+const still = test(
+  "view: the item's still shows while the ads load, and goes when the ad plays",
+  async ({ page }) => {
+    await page.getByTestId('playerStill').waitFor({ timeout: 3000 });
+    await page.getByTestId('adCountdown').waitFor({ timeout: 10_000 });
+    await untilVideo(page, 'the ad plays', (s) => !s.paused);
+    await page.getByTestId('playerStill').waitFor({ state: 'detached', timeout: 3000 });
+  },
+  '/view?vmap=1&still=1&slowAds=1',
+);
+
 /** Groups run side by side, each in its own browser context; a group's journeys in order. */
 const GROUPS: Journey[][] = [
   // These three share the pre-roll's pixels, so they take turns.
-  [adJourney, viewJourney, stalledAd],
+  [adJourney, viewJourney, stalledAd, adControls, still],
+  [keyboardControls],
+  [mouseControls],
   [brokenAds, noMedia],
   [hls, close],
   [offers[0], offers[1]].filter((j): j is Journey => j !== undefined),

@@ -61,12 +61,24 @@ export async function startPlayerTestServer(port: number): Promise<PlayerTestSer
   const [classScript, viewScript] = await Promise.all([bundle('classPage.ts', false), bundle('viewPage.ts', true)]);
   const pixels: RecordedPixel[] = [];
   const app = Fastify();
+  // An ad server that takes its time, so the page can be seen while the ads load.
+  app.addHook('onRequest', async (request) => {
+    if (request.url.includes('slow=1')) await new Promise((resolve) => setTimeout(resolve, 1500));
+  });
   registerMediaRoutes(app, { recordPixel: (event, query) => pixels.push({ event, query, at: Date.now() }) });
   app.get('/', (_request, reply) => reply.type('text/html').send(page('player class', '/class.js')));
   app.get('/view', (_request, reply) => reply.type('text/html').send(page('player view', '/view.js')));
   app.get('/class.js', (_request, reply) => reply.type('text/javascript').send(classScript));
   app.get('/view.js', (_request, reply) => reply.type('text/javascript').send(viewScript));
   app.get('/favicon.ico', (_request, reply) => reply.code(204).send());
+  // The item's still: a plain picture the page can show while the stream and the ads load.
+  app.get('/media/still.svg', (_request, reply) =>
+    reply
+      .type('image/svg+xml')
+      .send(
+        '<svg xmlns="http://www.w3.org/2000/svg" width="640" height="360"><rect width="640" height="360" fill="#345"/></svg>',
+      ),
+  );
   await app.listen({ host: '127.0.0.1', port });
   const address = app.server.address();
   const listening = typeof address === 'object' && address !== null ? address.port : port;

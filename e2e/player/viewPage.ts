@@ -41,7 +41,20 @@ const item: PlaylistItem = {
   displayTitle: true,
   displayDescription: true,
   nextEpisodeTitle: 'Next Episode',
-  ...(params.has('vmap') ? { vmapUrl: `/ads/vmap?VMAP_IDFA=&VMAP_GDPR_CONSENT=&VMAP_GDPR=1&platform=android` } : {}),
+  ...(params.has('vmap')
+    ? {
+        vmapUrl: `/ads/vmap?VMAP_IDFA=&VMAP_GDPR_CONSENT=&VMAP_GDPR=1&platform=android${params.has('slowAds') ? '&slow=1' : ''}`,
+      }
+    : {}),
+  ...(params.has('still') ? { image: '/media/still.svg' } : {}),
+  ...(params.has('captions')
+    ? {
+        tracks: [
+          { file: '/media/content_en.vtt', label: 'English', language: 'en' },
+          { file: '/media/content_de.vtt', label: 'German', language: 'de' },
+        ],
+      }
+    : {}),
 };
 
 const ref = createRef<PlayerCommands>();

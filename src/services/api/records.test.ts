@@ -118,6 +118,14 @@ describe('the player records', () => {
     answerWith({ data: { id: 'v1', type: 'PAID_CONTENT', playbackPosition: null } });
     expect(await getVideoStreamingData('v1')).toMatchObject({ playbackPosition: 0, source: { sources: [] } });
   });
+
+  it('stream data keeps the subtitle files listed with it, leaving out those without an address', async () => {
+    const english = { file: 'https://media.test/en.vtt', label: 'English', language: 'en', kind: 'subtitles' };
+    answerWith({
+      data: { id: 'v1', type: 'PAID_CONTENT', source: { sources: [], tracks: [english, { label: 'German' }, null] } },
+    });
+    expect((await getVideoStreamingData('v1')).source.tracks).toEqual([english]);
+  });
 });
 
 describe('the signed-in user', () => {

@@ -17,6 +17,7 @@ import {
   type Paging,
   type SearchPage,
   type Season,
+  type SubtitleTrack,
   type User,
   type Video,
   type VideoStreamData,
@@ -134,11 +135,22 @@ export const readVideoStreamData: Reader<VideoStreamData> = (raw) => {
   const files = listOf(fieldsOf(raw.source).sources, (entry) =>
     isRecord(entry) ? { file: text(entry.file) } : undefined,
   );
+  // Subtitle files without an address have nothing to show and are left out.
+  const tracks = listOf(fieldsOf(raw.source).tracks, (entry): SubtitleTrack | undefined =>
+    isRecord(entry) && text(entry.file) !== ''
+      ? {
+          file: text(entry.file),
+          label: text(entry.label),
+          language: optionalText(entry.language),
+          kind: entry.kind === 'captions' ? 'captions' : 'subtitles',
+        }
+      : undefined,
+  );
   return {
     id: id(raw.id),
     type: text(raw.type) as VideoType,
     playbackPosition: number(raw.playbackPosition),
-    source: { sources: files },
+    source: tracks.length > 0 ? { sources: files, tracks } : { sources: files },
     vmapUrl: optionalText(raw.vmapUrl),
     adUrl: optionalText(raw.adUrl),
     adSchedule:
