@@ -15,7 +15,7 @@ import { ACKNOWLEDGED, launchBrowser, startLocalService, type ServiceHandle } fr
 import { FLOOR_FILE, FLOOR_HTML, type FloorPlan } from './floorPage';
 import {
   POSTER_DRAWN,
-  READ_TIMES,
+  readTimes,
   readTap,
   seedSettings,
   setPlan,
@@ -78,7 +78,8 @@ class NetworkLog {
       const seen = this.requests.get(e.requestId);
       if (seen === undefined) return;
       seen.type = e.type;
-      seen.fromCache = e.response.fromDiskCache === true;
+      // A memory-cache hit was announced before the response itself.
+      seen.fromCache ||= e.response.fromDiskCache === true;
     });
     cdp.on('Network.requestServedFromCache', (e) => {
       const seen = this.requests.get(e.requestId);
@@ -152,14 +153,20 @@ const isApi = (url: string) => {
   return path === '/config' || path.startsWith('/api/');
 };
 
-async function measureApp(browser: Browser, service: ServiceHandle, latency: number, cpu: number): Promise<AppRun> {
+async function measureApp(
+  browser: Browser,
+  service: ServiceHandle,
+  plan: FloorPlan,
+  latency: number,
+  cpu: number,
+): Promise<AppRun> {
   const { context, page, network } = await throttledPage(browser, latency, cpu);
   try {
     await context.addInitScript({ content: seedSettings(ACKNOWLEDGED) });
     await context.addInitScript({ content: watchPoster(FIRST_POSTER) });
     await page.goto(service.url);
     await page.waitForFunction(POSTER_DRAWN, undefined, { timeout: 60000, polling: 'raf' });
-    const times = (await page.evaluate(READ_TIMES)) as PageTimes;
+    const times = (await page.evaluate(readTimes(plan))) as PageTimes;
     await network.idle();
     const seen = network.all();
     const images = seen.filter((r) => r.type === 'Image' || new URL(r.url).hostname.includes('.cdn.'));
@@ -210,7 +217,7 @@ async function measureFloor(
     await context.addInitScript({ content: watchPoster('#poster') });
     await page.goto(`${service.url}/${FLOOR_FILE}`);
     await page.waitForFunction(POSTER_DRAWN, undefined, { timeout: 60000, polling: 'raf' });
-    return (await page.evaluate(READ_TIMES)) as PageTimes;
+    return (await page.evaluate(readTimes(plan))) as PageTimes;
   } finally {
     await context.close();
   }
@@ -299,7 +306,7 @@ async function main() {
             const own = results.get(s.label);
             if (own === undefined || s.plan === undefined) continue;
             own.floor.push(await measureFloor(browser, s.service, s.plan, latency, cpu));
-            own.app.push(await measureApp(browser, s.service, latency, cpu));
+            own.app.push(await measureApp(browser, s.service, s.plan, latency, cpu));
           }
         }
         printSetting(served, results);
@@ -323,7 +330,9 @@ function printSetting(served: Served[], results: Map<string, { app: AppRun[]; fl
     ],
     ['first poster drawn', (a) => ms(median(a.map((r) => r.times.poster ?? NaN)))],
     ['chain: configuration → poster', (a) => ms(median(a.map((r) => chain(r.times))))],
+    ['  … client time between its links', (a) => gaps(a.map((r) => r.times))],
     ['floor chain', (_a, f) => ms(median(f.map(chain)))],
+    ['  … client time between its links', (_a, f) => gaps(f)],
     ['chain ÷ floor', (a, f) => (median(a.map((r) => chain(r.times))) / median(f.map(chain))).toFixed(2)],
     [
       'start-up JS raw / gzip / brotli',
@@ -359,6 +368,18 @@ function printSetting(served: Served[], results: Map<string, { app: AppRun[]; fl
       line.map((cell, i) => (i === 0 ? cell.padEnd(widths[0] ?? 0) : cell.padStart(widths[i] ?? 0))).join('   '),
     );
   }
+}
+
+/**
+ * The medians of what the page spent between the chain's links: from each answer to the next
+ * request, and from the poster's arrival to its drawing.
+ */
+function gaps(runs: PageTimes[]): string {
+  const between = (t: PageTimes, i: number) => {
+    const next = i < 3 ? t.chain[i + 1]?.start : t.poster;
+    return (next ?? NaN) - (t.chain[i]?.end ?? NaN);
+  };
+  return [0, 1, 2, 3].map((i) => Math.round(median(runs.map((t) => between(t, i))))).join(' / ') + ' ms';
 }
 
 function chain(times: PageTimes): number {

@@ -9,6 +9,11 @@ export interface PageTimes {
   scriptsArrived: number | undefined;
   /** Scripts requested before the poster was drawn. */
   startupScripts: string[];
+  /**
+   * The chain's links: for each of its four requests, when it was sent and when its answer had
+   * arrived; what lies between one answer and the next request is the client's own time.
+   */
+  chain: { start: number; end: number }[];
 }
 
 /**
@@ -29,20 +34,28 @@ export function watchPoster(selector: string): string {
   })();`;
 }
 
-/** Reads the page's own performance entries once the poster is drawn. */
-export const READ_TIMES = `(() => {
+/**
+ * Reads the page's own performance entries once the poster is drawn; `plan` names the chain's
+ * four requests.
+ */
+export function readTimes(plan: { homeConfigUrl: string; firstRowUrl: string; posterUrl: string }): string {
+  return `(() => {
   const entries = performance.getEntriesByType('resource');
   const config = entries.find((e) => new URL(e.name).pathname === '/config');
   const poster = window.benchPoster;
   const scripts = entries.filter((e) => e.initiatorType === 'script' || /\\.js(\\?|$)/.test(e.name));
   const beforeConfig = scripts.filter((e) => config !== undefined && e.startTime < config.startTime);
+  const first = (url) => entries.find((e) => e.name === url);
+  const links = [config, ...${JSON.stringify([plan.homeConfigUrl, plan.firstRowUrl, plan.posterUrl])}.map(first)];
   return {
     poster,
     configStart: config === undefined ? undefined : config.startTime,
     scriptsArrived: beforeConfig.length === 0 ? undefined : Math.max(...beforeConfig.map((e) => e.responseEnd)),
     startupScripts: scripts.filter((e) => poster !== undefined && e.startTime < poster).map((e) => e.name),
+    chain: links.map((e) => (e === undefined ? { start: NaN, end: NaN } : { start: e.startTime, end: e.responseEnd })),
   };
 })()`;
+}
 
 /** Arms the tap → title page measurement: the press, then the first frame that shows the page. */
 export function watchTitlePage(selector: string): string {

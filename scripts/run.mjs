@@ -8,8 +8,18 @@ export function run(command, args, env = {}) {
   });
 }
 
-/** The environment of every Expo CLI call: this machine has no internet. */
-export const expoEnv = { EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' };
+/**
+ * The environment of every Expo CLI call: this machine has no internet. Exports also drop the
+ * modules and exports that nothing uses (Expo's graph optimisation and tree shaking, which act
+ * on production bundles only and take part in Metro's transform cache key).
+ */
+export const expoEnv = {
+  EXPO_OFFLINE: '1',
+  CI: '1',
+  EXPO_NO_TELEMETRY: '1',
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
 
 /** The build the local service hosts: plain http on loopback, the developer panel on. */
 export const localWebBuildEnv = {

@@ -17,11 +17,17 @@ import { toast } from '../ui/toast/toast';
 import { installedBuildNumber, isOutdated } from './buildNumber';
 import { DevPanel } from './devPanel/DevPanel';
 import { ErrorBoundary } from './ErrorBoundary';
+import { lazyScreen } from './navigation/lazyScreen';
 import { RootNavigator } from './navigation/RootNavigator';
-import { ForceUpdateNotice } from './notices/ForceUpdateNotice';
 import { StartupNotices } from './notices/StartupNotices';
 import { StateProvider } from './SessionStore';
 import { applyWifiOnlyDefault } from './wifiOnlyDefault';
+
+// Only an outdated build ever shows it.
+const ForceUpdateNotice = lazyScreen(
+  () => import('./notices/ForceUpdateNotice').then((m) => m.ForceUpdateNotice),
+  null,
+);
 
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
 

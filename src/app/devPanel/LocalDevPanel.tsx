@@ -4,7 +4,7 @@ import { Colors, Font } from '../../ui';
 import { lazyScreen } from '../navigation/lazyScreen';
 
 // Fetched when the panel first opens: its settings are of no use until then.
-const DevPanelSheet = lazyScreen(() => import('./DevPanelSheet').then((m) => m.DevPanelSheet));
+const DevPanelSheet = lazyScreen(() => import('./DevPanelSheet').then((m) => m.DevPanelSheet), null);
 
 /**
  * The developer panel of local builds: a small "DEV" control at the bottom left, above the tab

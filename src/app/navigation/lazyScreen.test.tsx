@@ -47,6 +47,20 @@ describe('a screen loaded when first needed', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('as an overlay above the app, draws nothing at all until its code arrives', async () => {
+    const { load, settle } = deferredLoad();
+    const Overlay = lazyScreen(load, null);
+    const Page = lazyScreen(deferredLoad().load);
+    const overlay = await renderAsync(<Overlay name="e" />);
+    expect(overlay.toJSON()).toBeNull();
+    await act(async () => settle.resolve?.(Title));
+    expect(screen.getByText('title e')).toBeOnTheScreen();
+    await overlay.unmountAsync();
+    // A page instead holds the screen with black until then.
+    const page = await renderAsync(<Page name="f" />);
+    expect(page.toJSON()).toHaveStyle({ backgroundColor: '#000000' });
+  });
+
   it('draws at once when its code was prefetched', async () => {
     const { load, settle } = deferredLoad();
     const Lazy = lazyScreen(load);

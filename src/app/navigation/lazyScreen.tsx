@@ -1,4 +1,4 @@
-import { createElement, Suspense, use, useEffect, useState, type ComponentType } from 'react';
+import { createElement, Suspense, use, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Colors } from '../../ui/colors';
 
@@ -12,10 +12,14 @@ export type LazyScreen<P extends object> = ComponentType<P> & Prefetchable;
 /**
  * A screen whose code is loaded the first time it is needed (or prefetched), so that what the
  * first screens do not use stays out of the start-up script. Until the code has arrived the page
- * is black, as every page of the app is before its content. A failed load goes to the nearest
- * error boundary, and the next opening loads again.
+ * is black, as every page of the app is before its content; an overlay drawn above the app
+ * passes `null` and shows nothing meanwhile. A failed load goes to the nearest error boundary,
+ * and the next opening loads again.
  */
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+export function lazyScreen<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  placeholder: ReactNode = <View style={styles.page} />,
+): LazyScreen<P> {
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | undefined;
   let failed = false;
@@ -48,7 +52,7 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     });
     if (Ready !== undefined) return <Ready {...props} />;
     return (
-      <Suspense fallback={<View style={styles.page} />}>
+      <Suspense fallback={placeholder}>
         <Loading {...props} />
       </Suspense>
     );

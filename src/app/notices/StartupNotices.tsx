@@ -1,8 +1,11 @@
 import type { RemoteConfig } from '../../services/remoteConfig';
-import { AdsInfoNotice } from './AdsInfoNotice';
-import { PrivacyNotice } from './PrivacyNotice';
+import { lazyScreen } from '../navigation/lazyScreen';
 import { useShownNoticesSource } from './shownNotices';
 import { adsInfoAcknowledged, useVisibleModalSelector, VisibleModal } from './visibleModal';
+
+// Most starts show neither notice, so their code is fetched only when one is chosen.
+const PrivacyNotice = lazyScreen(() => import('./PrivacyNotice').then((m) => m.PrivacyNotice), null);
+const AdsInfoNotice = lazyScreen(() => import('./AdsInfoNotice').then((m) => m.AdsInfoNotice), null);
 
 /**
  * The privacy and ads notices chosen at start-up. The record is read once when the root screen
