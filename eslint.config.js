@@ -27,6 +27,8 @@ module.exports = defineConfig([
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
+      // Folders depend one way; a circle means a piece lives in the wrong place.
+      'import/no-cycle': 'error',
       // Enumerations are a constant and a type of the same name.
       '@typescript-eslint/no-redeclare': 'off',
     },

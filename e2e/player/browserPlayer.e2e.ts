@@ -23,14 +23,14 @@ interface Step {
   run(ctx: Ctx): Promise<void>;
 }
 
-/** Steps that share one page, in order; a plain test is a journey of one step. */
-interface Journey {
+/** Steps that share one page, in order; a plain test is a group of one step. */
+interface PageSteps {
   /** Page path and query, "/" (the class page) by default. */
   path?: string;
   steps: Step[];
 }
 
-const test = (name: string, run: Step['run'], path?: string): Journey => ({ path, steps: [{ name, run }] });
+const test = (name: string, run: Step['run'], path?: string): PageSteps => ({ path, steps: [{ name, run }] });
 
 // --- helpers -------------------------------------------------------------------------------
 
@@ -129,7 +129,7 @@ function assertInRange(value: number | undefined, low: number, high: number, wha
 
 // --- the tests -----------------------------------------------------------------------------
 
-const adJourney: Journey = {
+const adJourney: PageSteps = {
   steps: [
     {
       name: 'plays the pre-roll before the content, then the content from the resume time',
@@ -254,7 +254,7 @@ const offerCases: { name: string; path: string; time: number; act: (page: Page) 
   { name: 'when the video ends', path: '/?offer=30', time: 58, act: async () => undefined },
 ];
 
-const offers: Journey[] = offerCases.map(({ name, path, time, act }) =>
+const offers: PageSteps[] = offerCases.map(({ name, path, time, act }) =>
   test(
     `moves on to the offered item ${name} and reports it`,
     async ({ page }) => {
@@ -291,7 +291,7 @@ const cancelled = test(
 );
 
 // The React view on top of the class: what a viewer sees and presses.
-const viewJourney: Journey = {
+const viewJourney: PageSteps = {
   path: '/view?vmap=1&time=20',
   steps: [
     {
@@ -625,15 +625,15 @@ const still = test(
 );
 
 /** Groups run side by side, each in its own browser context; a group's journeys in order. */
-const GROUPS: Journey[][] = [
+const GROUPS: PageSteps[][] = [
   // These three share the pre-roll's pixels, so they take turns.
   [adJourney, viewJourney, stalledAd, adControls, still],
   [keyboardControls],
   [mouseControls],
   [brokenAds, noMedia],
   [hls, close],
-  [offers[0], offers[1]].filter((j): j is Journey => j !== undefined),
-  [offers[2], cancelled].filter((j): j is Journey => j !== undefined),
+  [offers[0], offers[1]].filter((j): j is PageSteps => j !== undefined),
+  [offers[2], cancelled].filter((j): j is PageSteps => j !== undefined),
   [escapeKey],
 ];
 
@@ -645,7 +645,7 @@ export interface PlayerE2EResult {
   failures: string[];
 }
 
-async function runJourney(browser: Browser, journey: Journey, result: PlayerE2EResult): Promise<void> {
+async function runJourney(browser: Browser, journey: PageSteps, result: PlayerE2EResult): Promise<void> {
   const context = await browser.newContext({ viewport: { width: 800, height: 450 } });
   const page = await context.newPage();
   const pageErrors: string[] = [];

@@ -11,6 +11,7 @@ import { analytics } from '../platform/analytics';
 import { PlayerAnalytics } from '../player/analytics/PlayerAnalytics';
 import { failureText } from '../services/api/client';
 import { useConfigSource } from '../services/remoteConfig';
+import { conf } from '../services/conf';
 import { CloudImageProvider, Colors, FailureForm } from '../ui';
 import { ToastHost } from '../ui/toast/ToastHost';
 import { toast } from '../ui/toast/toast';
@@ -75,7 +76,15 @@ function AppShell() {
   }, [config]);
 
   const imageSettings = useMemo(
-    () => (config === undefined ? undefined : { token: config.images.cloudimageToken, baseUrl: config.images.cdnUrl }),
+    () =>
+      config === undefined
+        ? undefined
+        : {
+            token: config.images.cloudimageToken,
+            baseUrl: config.images.cdnUrl,
+            container: conf.imageCdn.domain,
+            scheme: conf.imageCdn.scheme,
+          },
     [config],
   );
 

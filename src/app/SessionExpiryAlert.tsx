@@ -5,7 +5,7 @@ import { userRequests } from '../services/api/user';
 import { loadUserHasLoggedIn, storeUserHasLoggedIn } from '../services/settings';
 import { useSource } from '../services/sources/useSource';
 import type { User } from '../services/types';
-import type { NavigationHandlerProps } from './navigation/navigationHandlers';
+import type { NavigationHandlerProps } from './navigation/routes';
 import { Routes } from './navigation/routes';
 import { ActionType, useSession } from './SessionStore';
 

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import type { NavigationHandlerProps } from '../app/navigation/navigationHandlers';
+import type { NavigationHandlerProps } from '../app/navigation/routes';
 import { fbDeferredAppLink } from './fbDeferredAppLink';
 import { redirectByUrlLink } from './redirectByUrlLink';
 

@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
-import type { NavigationHandlerProps } from '../app/navigation/navigationHandlers';
-import { Routes, type NavigationHandle } from '../app/navigation/routes';
+import { Routes, type NavigationHandle, type NavigationHandlerProps } from '../app/navigation/routes';
 import { pushMessaging } from '../platform/pushMessaging';
 import type { RemoteMessage } from '../platform/pushMessaging/types';
 import { contentRequests } from '../services/api/content';

@@ -47,6 +47,7 @@ function makeItem(overrides: Partial<PlaybackItem> = {}): PlaybackItem {
 const imageSettings: CloudImageConfig = {
   token: 'tok',
   container: 'cdn.example',
+  scheme: 'https',
   baseUrl: 'https://origin.example',
   operation: 'width',
   filter: 'n',

@@ -46,7 +46,6 @@ class OrderedStore {
 }
 
 export const storage = new OrderedStore();
-export type KeyValueStore = Pick<OrderedStore, 'getItem' | 'setItem' | 'removeItem' | 'multiGet'>;
 
 // A store call starts the write and returns at once; callers that must wait for it (a notice
 // that closes only once its answer is kept) await the returned promise. Failed writes are not

@@ -5,6 +5,8 @@ export * from './pageStyles';
 export * from './ThemedButton';
 export * from './FailureForm';
 export * from './LogoHeader';
+export * from './BackButton';
+export * from './EmptyPage';
 export * from './FontIcon';
 export * from './icons';
 export * from './pictures';

@@ -3,11 +3,7 @@ import { DeepLinkListener } from '../../linking/DeepLinkListener';
 import { DeferredAppLinkHandler } from '../../linking/DeferredAppLinkHandler';
 import { RemoteMessageHandler } from '../../linking/RemoteMessageHandler';
 import { SessionExpiryAlert } from '../SessionExpiryAlert';
-import type { NavigationHandle } from './routes';
-
-export interface NavigationHandlerProps {
-  navigation: NavigationHandle;
-}
+import type { NavigationHandlerProps } from './routes';
 
 /**
  * The handlers that need the navigator's handle, started in this order when the navigator

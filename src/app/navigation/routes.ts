@@ -120,3 +120,8 @@ export type HandleParamList = RootStackParamList & {
   CONTENT_DETAIL: ContentDetailParams;
 };
 export type NavigationHandle = NavigationContainerRefWithCurrent<HandleParamList>;
+
+/** What each handler that needs the navigator's handle (links, push, session check) is given. */
+export interface NavigationHandlerProps {
+  navigation: NavigationHandle;
+}

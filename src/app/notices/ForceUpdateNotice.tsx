@@ -1,10 +1,10 @@
 import { Linking, Platform, Text, View } from 'react-native';
-import { closeApp } from '../../platform/closeApp';
 import { ANDROID_APP_STORE_LINK, IOS_APP_STORE_LINK } from '../../services/conf';
 import { ButtonType, ThemedButton, modal } from '../../ui';
 import { NoticeLogo } from './NoticeLogo';
 import { NoticeModal } from './NoticeModal';
 import { noticeTexts } from './noticeTexts';
+import { closeTheApp } from './closeTheApp';
 
 // iOS cannot close an app, so only the other platforms offer it.
 const canCloseApp = Platform.OS !== 'ios';
@@ -17,7 +17,7 @@ function openStore(): void {
 /** Covers an outdated build for good: the viewer can only update it or close the app. */
 export function ForceUpdateNotice() {
   return (
-    <NoticeModal onBack={closeApp.close}>
+    <NoticeModal onBack={closeTheApp}>
       <View style={modal.container}>
         <View>
           <NoticeLogo />
@@ -30,7 +30,7 @@ export function ForceUpdateNotice() {
             <ThemedButton
               type={ButtonType.TERNARY}
               title={noticeTexts['forceUpdateModal.closeApp']}
-              onPress={closeApp.close}
+              onPress={closeTheApp}
             />
           )}
         </View>

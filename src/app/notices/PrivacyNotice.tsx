@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
-import { closeApp } from '../../platform/closeApp';
 import { LegalUrls } from '../../services/conf';
 import { storage, STORAGE_PRIVACY_NOTICE } from '../../services/settings';
 import { ButtonType, ThemedButton, marginTop, modal } from '../../ui';
@@ -8,6 +7,7 @@ import { NoticeLogo } from './NoticeLogo';
 import { NoticeModal } from './NoticeModal';
 import { noticeTexts } from './noticeTexts';
 import { WebPageContent } from './WebPageContent';
+import { closeTheApp } from './closeTheApp';
 
 export interface PrivacyNoticeProps {
   privacyPolicyVersion: number;
@@ -37,7 +37,7 @@ export function PrivacyNotice({ privacyPolicyVersion, onClose }: PrivacyNoticePr
   }
 
   return (
-    <NoticeModal onBack={closeApp.close}>
+    <NoticeModal onBack={closeTheApp}>
       <ScrollView contentContainerStyle={modal.scrollContainer} accessibilityLabel="privacyNoticeModal">
         <View>
           <NoticeLogo />

@@ -3,7 +3,7 @@ import type { CloseApp } from './types';
 
 // iOS gives apps no way to quit themselves; the viewer leaves with the home gesture.
 export const closeApp = {
-  close() {
+  close(_appName: string) {
     if (Platform.OS === 'android') BackHandler.exitApp();
   },
 } satisfies CloseApp;

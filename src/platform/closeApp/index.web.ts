@@ -1,21 +1,18 @@
-import { SERVICE_NAME } from '../../services/conf';
 import { recordCall } from '../recorder';
 import type { CloseApp } from './types';
-
-export const CLOSED_PAGE_TEXT = `${SERVICE_NAME} was closed`;
 
 /**
  * A script may only close a window that a script opened. Any other tab gets a plain black page
  * in place of the app, with every video stopped, which is as close to an ended app as a page
  * can come; reloading starts the app again.
  */
-function showClosedPage(): void {
+function showClosedPage(appName: string): void {
   document.querySelectorAll('video, audio').forEach((media) => {
     if (media instanceof HTMLMediaElement) media.pause();
   });
   const closed = document.createElement('main');
   closed.setAttribute('aria-label', 'appClosed');
-  closed.textContent = CLOSED_PAGE_TEXT;
+  closed.textContent = `${appName} was closed`;
   Object.assign(closed.style, {
     position: 'fixed',
     inset: '0',
@@ -36,9 +33,9 @@ function showClosedPage(): void {
 }
 
 export const closeApp = {
-  close() {
+  close(appName: string) {
     recordCall('closeApp', 'close');
     window.close();
-    if (!window.closed) showClosedPage();
+    if (!window.closed) showClosedPage(appName);
   },
 } satisfies CloseApp;

@@ -1,4 +1,5 @@
 import { recordedCalls, clearRecordedCalls, type PlatformCall } from '../recorder';
+import type { ConnectionKind } from '../connectivity/types';
 
 /**
  * The browser cannot tell a cellular connection from WiFi, has no install referrer, no push
@@ -20,7 +21,6 @@ import { recordedCalls, clearRecordedCalls, type PlatformCall } from '../recorde
  * - `calls()`: what the browser forms of the native SDKs were asked to do, oldest first
  *   (`clearCalls()` forgets them).
  */
-export type ConnectionKind = 'wifi' | 'cellular' | 'none';
 export type SimulatedAppState = 'active' | 'background';
 /** What the next Facebook login does: `ask` shows the local sign-in dialog, the others answer at once. */
 export type SocialLoginOutcome = 'ask' | 'new-user' | 'existing-user' | 'cancel' | 'error';

@@ -2,8 +2,7 @@ import { useCallback, useMemo } from 'react';
 import { Dimensions, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import type { ScreenProps } from '../../app/navigation/routes';
 import type { MovieList } from '../../services/types';
-import { getDimensionsForRatio, page, Ratio, Spacing } from '../../ui';
-import { BackButton } from '../detail/BackButton';
+import { BackButton, getDimensionsForRatio, page, Ratio, Spacing } from '../../ui';
 import { ChannelTile } from './ChannelTile';
 import { GridCell } from './GridCell';
 

@@ -1,8 +1,7 @@
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '../../app/navigation/routes';
-import { Colors, Font, fontWeights, page, Spacing } from '../../ui';
-import { BackButton } from '../detail/BackButton';
+import { BackButton, Colors, Font, fontWeights, page, Spacing } from '../../ui';
 import { ContentGridLoader } from './ContentGridLoader';
 
 /** Every title of one movie list, a page at a time as the viewer scrolls. */

@@ -32,8 +32,6 @@ export const detailsSectionTexts = {
   noSubtitles: 'None',
 } as const;
 
-export const backButtonTexts = { back: 'Back' } as const;
-
 export const createProfileTexts = {
   descriptionFavorites: 'Create a list of your favourite movies and share it with your friends!',
   descriptionWatchlist: 'Add movies to your watchlist and watch them whenever',

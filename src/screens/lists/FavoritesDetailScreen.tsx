@@ -3,8 +3,7 @@ import { View } from 'react-native';
 import type { ScreenProps } from '../../app/navigation/routes';
 import { useFavoriteDetailSource } from '../../services/sources/listSources';
 import type { Id } from '../../services/types';
-import { page } from '../../ui';
-import { BackButton } from '../detail/BackButton';
+import { BackButton, page } from '../../ui';
 import { FavoritesGridLoader } from './FavoritesGridLoader';
 import { FavoritesHeader } from './FavoritesHeader';
 

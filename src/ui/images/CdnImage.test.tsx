@@ -3,9 +3,7 @@ import { Image } from 'expo-image';
 import { PixelRatio, Platform, Text } from 'react-native';
 import { CdnImage } from './CdnImage';
 import { CloudImageProvider } from './CloudImageContext';
-import type { CloudImageConfig } from './cloudImage';
-
-jest.mock('../../services/conf', () => ({ conf: { imageCdn: { scheme: 'http', domain: 'cdn.test' } } }));
+import { defaultCloudImageConfig, type CloudImageConfig } from './cloudImage';
 
 type OS = typeof Platform.OS;
 
@@ -14,7 +12,16 @@ function renderImage(
   config: Partial<CloudImageConfig> = {},
 ) {
   return render(
-    <CloudImageProvider config={{ token: 'tok', baseUrl: 'https://media.example', dpi: 3, ...config }}>
+    <CloudImageProvider
+      config={{
+        token: 'tok',
+        baseUrl: 'https://media.example',
+        dpi: 3,
+        scheme: 'http',
+        container: 'cdn.test',
+        ...config,
+      }}
+    >
       <CdnImage {...props}>
         <Text>Channel name</Text>
       </CdnImage>
@@ -190,13 +197,14 @@ describe('CdnImage', () => {
   it('reads the defaults without a provider', () => {
     jest.replaceProperty(Platform, 'OS', 'ios');
     render(<CdnImage url="a.jpg" loadWidth={100} />);
-    expect(requested()?.uri).toBe(`http://.cdn.test/width/${100 * PixelRatio.get()}/n///a.jpg`);
+    const { scheme, container } = defaultCloudImageConfig;
+    expect(requested()?.uri).toBe(`${scheme}://.${container}/width/${100 * PixelRatio.get()}/n///a.jpg`);
   });
 
   it('lays only the given fields over the defaults', () => {
     jest.replaceProperty(Platform, 'OS', 'ios');
     render(
-      <CloudImageProvider config={{ token: 'tok', baseUrl: undefined, dpi: 1 }}>
+      <CloudImageProvider config={{ token: 'tok', baseUrl: undefined, dpi: 1, scheme: 'http', container: 'cdn.test' }}>
         <CdnImage url="a.jpg" loadWidth={100} />
       </CloudImageProvider>,
     );

@@ -1,9 +1,9 @@
 import { generateUrl, ImageOperation, defaultCloudImageConfig, type CloudImageConfig } from './cloudImage';
 
-jest.mock('../../services/conf', () => ({ conf: { imageCdn: { scheme: 'http', domain: 'cdn.test' } } }));
-
 const makeConfig = (over: Partial<CloudImageConfig> = {}): CloudImageConfig => ({
   ...defaultCloudImageConfig,
+  scheme: 'http',
+  container: 'cdn.test',
   token: 'tok',
   baseUrl: 'https://media.example',
   dpi: 3,
@@ -95,9 +95,9 @@ describe('generateUrl', () => {
   });
 
   it('uses the defaults without an account token', () => {
-    expect(generateUrl('a.jpg', 100, { ...defaultCloudImageConfig, dpi: 1 })).toBe(
-      'http://.cdn.test/width/100/n///a.jpg',
-    );
+    expect(
+      generateUrl('a.jpg', 100, { ...defaultCloudImageConfig, scheme: 'http', container: 'cdn.test', dpi: 1 }),
+    ).toBe('http://.cdn.test/width/100/n///a.jpg');
   });
 
   describe('keys from the service cannot change the request', () => {

@@ -1,5 +1,4 @@
 import { PixelRatio } from 'react-native';
-import { conf } from '../../services/conf';
 
 /** The image CDN's operation names; the client itself uses `WIDTH`. */
 export const ImageOperation = {
@@ -27,6 +26,8 @@ export interface CloudImageConfig {
   token: string;
   /** The domain under which the token's host lives. */
   container: string;
+  /** The scheme of image addresses. */
+  scheme: string;
   /** The origin address that image keys are relative to. */
   baseUrl: string;
   operation: ImageOperation;
@@ -40,7 +41,8 @@ const DEVICE_PIXEL_RATIO = PixelRatio.get();
 
 export const defaultCloudImageConfig: Readonly<CloudImageConfig> = Object.freeze({
   token: '',
-  container: conf.imageCdn.domain,
+  container: '',
+  scheme: 'https',
   baseUrl: '/',
   operation: ImageOperation.WIDTH,
   filter: ImageFilter.NONE,
@@ -114,7 +116,7 @@ export function generateUrl(
   if (path === undefined) return undefined;
   const pixelWidth = ceilWhole(width * config.dpi);
   return (
-    `${conf.imageCdn.scheme}://${config.token}.${config.container}/${operation ?? config.operation}/` +
+    `${config.scheme}://${config.token}.${config.container}/${operation ?? config.operation}/` +
     `${pixelWidth}/${config.filter}/${config.baseUrl}/${path}`
   );
 }

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Colors } from '../../ui';
+import { Colors } from './colors';
 
 /** A black page that carries its page label; stands in for screens that come later. */
 export function EmptyPage({ label }: { label: string }) {

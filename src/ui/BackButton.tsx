@@ -1,7 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { Colors, Font, FontIcon, Spacing } from '../../ui';
-import { backButtonTexts } from './texts';
+import { Colors } from './colors';
+import { FontIcon } from './FontIcon';
+import { Font, Spacing } from './tokens';
+
+export const backButtonTexts = { back: 'Back' } as const;
 
 const ICON_SIZE = 36;
 const LINE_HEIGHT = 34;
