@@ -1,8 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { FailureForm, safeView, Spacing } from '../../ui';
-import { BackButton } from './BackButton';
+import { BackButton, FailureForm, safeView, Spacing } from '../../ui';
 
 export interface FailurePageProps {
   onRetry: () => void;
