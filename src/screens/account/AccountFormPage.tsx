@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { Colors, Font, LogoHeader, Spacing } from '../../ui';
-import { BackButton } from '../detail/BackButton';
+import { BackButton, Colors, Font, LogoHeader, Spacing } from '../../ui';
 
 export interface AccountFormPageProps {
   /** The page's accessibility label. */
