@@ -409,7 +409,7 @@ async function reveal(page: Page) {
   await page.mouse.move(310, 160);
 }
 
-const keyboardControls: Journey = {
+const keyboardControls: PageSteps = {
   path: '/view?captions=1',
   steps: [
     {
@@ -476,7 +476,7 @@ const keyboardControls: Journey = {
   ],
 };
 
-const mouseControls: Journey = {
+const mouseControls: PageSteps = {
   path: '/view?captions=1',
   steps: [
     {
@@ -565,7 +565,7 @@ const mouseControls: Journey = {
   ],
 };
 
-const adControls: Journey = {
+const adControls: PageSteps = {
   path: '/view?vmap=1',
   steps: [
     {
