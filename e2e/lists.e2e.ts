@@ -9,6 +9,8 @@ const SHOW = 'the-night-watch-chronicles';
 // Seeded shared lists: Wren's (45 titles, followed by the seeded viewer) and one the viewer does
 // not follow, whose owner's name has several words.
 const WREN_LIST = 504;
+// The seeded viewer's own list, of twelve titles.
+const OWN_LIST = 501;
 const SOCIETY_LIST = 521;
 
 /** What is on the screen now: of the pages the navigators keep, only the one in view. */
@@ -195,4 +197,25 @@ journey('a signed-out viewer is asked for a profile, without MAYBE LATER, in bot
   }
   await listsPage.locator(label('createProfileBtn')).click();
   await shown(page, 'settingsPage').waitFor();
+});
+
+journey('the own favourites list is shared as a link on the service that opens it again', async (ctx) => {
+  const { page, service, context } = ctx;
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: service.url });
+  await openSignedIn(ctx, { email: 'viewer@vantoro.test' });
+  await openListsTab(page);
+  await chooseHalf(page, 'favorites-button');
+  // A browser without a share sheet copies the link instead and says so.
+  await shown(page, 'myListsPage').locator(testId('shareButton')).click();
+  await page.locator(testId('toast')).getByText('Link copied').waitFor();
+  const link = await page.evaluate(() => navigator.clipboard.readText());
+  assert(link === `${service.url}/favorites/${OWN_LIST}`, `the link names the list on the service, got ${link}`);
+  const shared = await loggedEvents(page, 'favorites_shared');
+  assert(JSON.stringify(shared) === '[{}]', `favorites_shared once, without parameters, got ${JSON.stringify(shared)}`);
+
+  await page.goto(link);
+  const detail = shown(page, 'favoritesDetailPage');
+  await detail.getByText('My Favourites').waitFor();
+  await until('the first titles', async () => (await tilesIn(page, 'favoritesDetailPage').count()) === 12);
+  assert((await detail.locator(testId('followButton')).count()) === 0, 'the own list offers no Follow');
 });
