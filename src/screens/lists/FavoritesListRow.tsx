@@ -22,17 +22,17 @@ type ListsNavigation = ScreenProps<'MY_LIST'>['navigation'];
 /** The first ten titles of one favourites list, under its name, which opens the whole list. */
 export function FavoritesListRow({ listId, name, shareLink }: FavoritesListRowProps) {
   const navigation = useNavigation<ListsNavigation>();
-  const { page, loading } = useFavoritesRowTitles(listId);
+  const page = useFavoritesRowTitles(listId);
   const openList = useCallback(() => navigation.navigate(Routes.FAVORITES_DETAIL, { listId }), [navigation, listId]);
 
-  if (loading) {
+  if (page === undefined) {
     return (
       <View style={styles.loading}>
         <ActivityIndicator size="large" color={Colors.whiteTransparent70} testID="favoritesRowLoading" />
       </View>
     );
   }
-  const titles = page?.data ?? [];
+  const titles = page.data;
   if (shareLink !== undefined && titles.length === 0) return <Text style={styles.empty}>{texts.description}</Text>;
   return (
     <ContentRow

@@ -158,6 +158,36 @@ describe('useSourceStatus', () => {
   });
 });
 
+describe('useFocusSource on a return', () => {
+  it.each([
+    ['the last value', false, 'first'],
+    ['the initial value when it starts fresh', true, 'nothing'],
+  ])('shows %s while the new load is under way and after it fails', async (_case, freshOnFocus, shown) => {
+    const { load, call } = controlledLoader<void>();
+    const Stack = createNativeStackNavigator<ParamListBase>();
+    const ref = createNavigationContainerRef<ParamListBase>();
+    function Lists() {
+      const value = useFocusSource(load, { initial: 'nothing', cancels: true, freshOnFocus });
+      return <Text testID="value">{value}</Text>;
+    }
+    render(
+      <NavigationContainer ref={ref}>
+        <Stack.Navigator>
+          <Stack.Screen name="lists" component={Lists} />
+          <Stack.Screen name="other" component={Elsewhere} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    const value = () => screen.getByTestId('value', { includeHiddenElements: true });
+    await call(0).answer('first');
+    act(() => ref.navigate('other'));
+    act(() => ref.goBack());
+    expect(value()).toHaveTextContent(shown);
+    await call(1).fail(new Error('offline'));
+    expect(value()).toHaveTextContent(shown);
+  });
+});
+
 function Elsewhere() {
   return null;
 }

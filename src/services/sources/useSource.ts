@@ -116,16 +116,27 @@ function useHeldSource<I, T>(load: Loader<I, T>, input: I, options: SourceOption
   return { value: held.value, failed: held.failed, retry, setValue };
 }
 
+export interface FocusSourceOptions<T> extends SourceOptions<T> {
+  /**
+   * Go back to the initial value at each gain of focus, so the screen shows loading until that
+   * load answers (and after a failed one) instead of the previous visit's value.
+   */
+  freshOnFocus?: boolean;
+}
+
 /** A screen's data source that runs each time the screen gains focus. */
-export function useFocusSource<T>(load: Loader<void, T>, options: SourceOptions<T>): T {
-  const { initial, cancels = false, enabled = true } = options;
+export function useFocusSource<T>(load: Loader<void, T>, options: FocusSourceOptions<T>): T {
+  const { initial, cancels = false, enabled = true, freshOnFocus = false } = options;
   const [value, setValue] = useState<T>(initial);
+  // The first one given: a caller's fresh literal must not start a load at every drawing.
+  const [initialValue] = useState<T>(initial);
 
   useFocusEffect(
     useCallback(() => {
       if (!enabled) return undefined;
+      if (freshOnFocus) setValue(initialValue);
       return start(load, undefined, cancels, setValue);
-    }, [load, cancels, enabled]),
+    }, [load, cancels, enabled, freshOnFocus, initialValue]),
   );
 
   return value;
