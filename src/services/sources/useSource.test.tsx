@@ -1,6 +1,7 @@
 import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, renderHook, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 import { useFocusSource, useSource, useSourceStatus, type Loader } from './useSource';
 
@@ -94,20 +95,10 @@ describe('useSource', () => {
 describe('useFocusSource', () => {
   it('fetches each time its screen gains focus and abandons the request when it loses focus', async () => {
     const { load, call, calls } = controlledLoader<void>();
-    const Stack = createNativeStackNavigator<ParamListBase>();
-    const ref = createNavigationContainerRef<ParamListBase>();
-    function Lists() {
+    const ref = renderOnStack(function Lists() {
       const value = useFocusSource(load, { initial: 'nothing', cancels: true });
       return <Text testID="value">{value}</Text>;
-    }
-    render(
-      <NavigationContainer ref={ref}>
-        <Stack.Navigator>
-          <Stack.Screen name="lists" component={Lists} />
-          <Stack.Screen name="other" component={Elsewhere} />
-        </Stack.Navigator>
-      </NavigationContainer>,
-    );
+    });
     await call(0).answer('first');
     act(() => ref.navigate('other'));
     act(() => ref.goBack());
@@ -164,20 +155,10 @@ describe('useFocusSource on a return', () => {
     ['the initial value when it starts fresh', true, 'nothing'],
   ])('shows %s while the new load is under way and after it fails', async (_case, freshOnFocus, shown) => {
     const { load, call } = controlledLoader<void>();
-    const Stack = createNativeStackNavigator<ParamListBase>();
-    const ref = createNavigationContainerRef<ParamListBase>();
-    function Lists() {
+    const ref = renderOnStack(function Lists() {
       const value = useFocusSource(load, { initial: 'nothing', cancels: true, freshOnFocus });
       return <Text testID="value">{value}</Text>;
-    }
-    render(
-      <NavigationContainer ref={ref}>
-        <Stack.Navigator>
-          <Stack.Screen name="lists" component={Lists} />
-          <Stack.Screen name="other" component={Elsewhere} />
-        </Stack.Navigator>
-      </NavigationContainer>,
-    );
+    });
     const value = () => screen.getByTestId('value', { includeHiddenElements: true });
     await call(0).answer('first');
     act(() => ref.navigate('other'));
@@ -190,4 +171,19 @@ describe('useFocusSource on a return', () => {
 
 function Elsewhere() {
   return null;
+}
+
+/** Draws the screen as the first page of a stack whose other page lets it lose focus. */
+function renderOnStack(Screen: () => ReactElement) {
+  const Stack = createNativeStackNavigator<ParamListBase>();
+  const ref = createNavigationContainerRef<ParamListBase>();
+  render(
+    <NavigationContainer ref={ref}>
+      <Stack.Navigator>
+        <Stack.Screen name="lists" component={Screen} />
+        <Stack.Screen name="other" component={Elsewhere} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  return ref;
 }
