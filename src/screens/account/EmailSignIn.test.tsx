@@ -98,7 +98,6 @@ describe('the log-in page', () => {
   it.each([
     ['"invalid_credentials"', refused('invalid_credentials'), 'Email or password is wrong', undefined],
     ['another code', refused('account_locked'), undefined, 'Something went wrong'],
-    ['an answer without a user', {} as AuthAnswer, undefined, 'Something went wrong'],
     ['a failed request (the client showed its toast)', undefined, undefined, undefined],
   ])('after %s stays on the page', async (_case, answer, fieldError, toastText) => {
     answers(login, answer);

@@ -1,15 +1,14 @@
 import { useCallback, useState } from 'react';
 import { Routes, type ScreenProps } from '../../app/navigation/routes';
-import { ActionType, useSession } from '../../app/SessionStore';
-import { refusalOf } from '../../services/api/client';
+import { useSession } from '../../app/SessionStore';
 import { login } from '../../services/api/user';
-import { storeUserHasLoggedIn } from '../../services/settings';
 import { Colors, FontIcon } from '../../ui';
 import { toast } from '../../ui/toast/toast';
 import { AccountFormPage } from './AccountFormPage';
 import { FormInput } from './FormInput';
 import { FormSubmitButton } from './FormSubmitButton';
 import { PasswordInput } from './PasswordInput';
+import { keepSignedIn, userSignedInBy } from './signIn';
 import { loginTexts as texts } from './texts';
 import { useSingleFlight } from './useSingleFlight';
 
@@ -21,22 +20,12 @@ export function LoginScreen({ navigation, route }: ScreenProps<'LOGIN'>) {
   const [error, setError] = useState('');
 
   const submit = useCallback(async () => {
-    let answer;
-    try {
-      answer = await login(email, password.trim());
-    } catch (refusal) {
-      if (refusalOf(refusal) === 'invalid_credentials') setError(texts.credentialsError);
-      else toast.show(texts.defaultError);
-      return;
-    }
-    // No answer: the client has shown the failure already.
-    if (answer === undefined) return;
-    if (answer.user === undefined) {
-      toast.show(texts.defaultError);
-      return;
-    }
-    dispatch({ type: ActionType.LOGIN, payload: answer.user });
-    void storeUserHasLoggedIn(true);
+    const user = await userSignedInBy(
+      () => login(email, password.trim()),
+      (code) => (code === 'invalid_credentials' ? setError(texts.credentialsError) : toast.show(texts.defaultError)),
+    );
+    if (user === undefined) return;
+    keepSignedIn(dispatch, user);
     setError('');
     navigation.navigate(Routes.HOME);
   }, [email, password, dispatch, navigation]);

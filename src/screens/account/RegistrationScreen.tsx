@@ -1,11 +1,9 @@
 import { useCallback, useState } from 'react';
 import { WebPageNotice } from '../../app/notices/WebPageNotice';
 import { Routes, type ScreenProps } from '../../app/navigation/routes';
-import { ActionType, useSession } from '../../app/SessionStore';
+import { useSession } from '../../app/SessionStore';
 import { LegalUrls } from '../../services/conf';
-import { refusalOf } from '../../services/api/client';
 import { register } from '../../services/api/user';
-import { storeUserHasLoggedIn } from '../../services/settings';
 import { toast } from '../../ui/toast/toast';
 import { AccountFormPage } from './AccountFormPage';
 import { registrationErrors } from './formChecks';
@@ -13,6 +11,7 @@ import { FormInput } from './FormInput';
 import { FormSubmitButton } from './FormSubmitButton';
 import { NewsletterTick } from './NewsletterTick';
 import { PasswordInput } from './PasswordInput';
+import { keepSignedIn, userSignedInBy } from './signIn';
 import { TermsLine } from './TermsLine';
 import { registrationTexts as texts } from './texts';
 import { useSingleFlight } from './useSingleFlight';
@@ -34,21 +33,13 @@ export function RegistrationScreen({ navigation, route }: ScreenProps<'REGISTRAT
     if (errors.password) setPasswordError(texts.passwordMinLength);
     if (errors.username || errors.password) return;
 
-    let answer;
-    try {
-      answer = await register(username.trim(), email, password.trim(), newsletter);
-    } catch (refusal) {
-      if (refusalOf(refusal) === 'username_already_exists') setUsernameError(texts.usernameTaken);
-      else toast.show(texts.unknownError);
-      return;
-    }
-    if (answer === undefined) return;
-    if (answer.user === undefined) {
-      toast.show(texts.unknownError);
-      return;
-    }
-    dispatch({ type: ActionType.LOGIN, payload: answer.user });
-    void storeUserHasLoggedIn(true);
+    const user = await userSignedInBy(
+      () => register(username.trim(), email, password.trim(), newsletter),
+      (code) =>
+        code === 'username_already_exists' ? setUsernameError(texts.usernameTaken) : toast.show(texts.unknownError),
+    );
+    if (user === undefined) return;
+    keepSignedIn(dispatch, user);
     setUsernameError('');
     setPasswordError('');
     navigation.navigate(Routes.FRW);

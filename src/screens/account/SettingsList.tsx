@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSession } from '../../app/SessionStore';
 import { BlogIcon, Colors, FontIcon, HelpIcon, LegalIcon, Spacing } from '../../ui';
@@ -12,7 +13,7 @@ import { useWifiOnlySwitch } from './useWifiOnlySwitch';
 const iconSize = { width: SETTINGS_ICON_SIZE, height: SETTINGS_ICON_SIZE };
 
 /** The labelled icon of a row, which automation finds by its label. */
-function RowIcon({ label, children }: { label?: string; children: React.ReactNode }) {
+function RowIcon({ label, children }: { label?: string; children: ReactNode }) {
   return (
     <View accessibilityLabel={label} testID={label} style={styles.icon}>
       {children}

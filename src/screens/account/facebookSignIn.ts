@@ -1,9 +1,9 @@
 import type { Dispatch } from 'react';
-import { ActionType, type SessionAction } from '../../app/SessionStore';
+import type { SessionAction } from '../../app/SessionStore';
 import { socialLogin } from '../../platform/socialLogin';
 import { refusalOf } from '../../services/api/client';
 import { fbTokenLogin, wizardCompleted } from '../../services/api/user';
-import { storeUserHasLoggedIn } from '../../services/settings';
+import { keepSignedIn } from './signIn';
 
 export const FACEBOOK_PERMISSIONS = ['email'] as const;
 
@@ -32,7 +32,6 @@ export async function facebookSignIn({ dispatch, navigate }: FacebookSignInSteps
   }
   const user = answer?.user;
   if (user === undefined) return;
-  dispatch({ type: ActionType.LOGIN, payload: user });
-  void storeUserHasLoggedIn(true);
+  keepSignedIn(dispatch, user);
   navigate((await wizardCompleted()) === true ? 'HOME' : 'FRW');
 }

@@ -9,6 +9,7 @@ import { videoRequests } from '../../services/api/video';
 import type { PlaybackItem } from '../../services/playback';
 import type { Content, Season, Video } from '../../services/types';
 import { makeContent, makeRefusal, makeSeason, makeShow, makeUser, makeVideo } from '../../testing/factories';
+import { deferred } from '../../testing/deferred';
 import { renderScreen } from '../../testing/renderScreen';
 import { ContentDetailScreen } from './ContentDetailScreen';
 
@@ -71,16 +72,6 @@ async function openedPlaybackItems(): Promise<PlaybackItem[]> {
 }
 
 const startedAt = async () => (await openedPlaybackItems()).map((item) => item.videoId);
-
-function deferred<T>() {
-  let resolve: (value: T) => void = () => undefined;
-  let reject: (error: unknown) => void = () => undefined;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 beforeEach(() => {
   jest.clearAllMocks();
