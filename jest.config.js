@@ -3,6 +3,9 @@ const { watchPlugins, ...expoPreset } = require('jest-expo/android/jest-preset')
 
 module.exports = {
   watchPlugins,
+  // The first test of a screen's suite renders the navigator and the design system for the
+  // first time; on a fresh clone, with nothing transformed yet, that alone can pass 5 s.
+  testTimeout: 20000,
   projects: [
     {
       ...expoPreset,
