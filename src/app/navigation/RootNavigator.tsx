@@ -1,13 +1,15 @@
 import { createNavigationContainerRef, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { EnterEmailScreen } from '../../screens/account/EnterEmailScreen';
-import { FirstRunScreen } from '../../screens/account/FirstRunScreen';
-import { LoginScreen } from '../../screens/account/LoginScreen';
-import { RegistrationScreen } from '../../screens/account/RegistrationScreen';
-import { WelcomeScreen } from '../../screens/account/WelcomeScreen';
 import { Colors } from '../../ui';
 import { useBrowserLinking } from './browserLinking';
-import { LazyPlayerContainer } from './lazyScreens';
+import {
+  LazyEnterEmailScreen,
+  LazyFirstRunScreen,
+  LazyLoginScreen,
+  LazyPlayerContainer,
+  LazyRegistrationScreen,
+  LazyWelcomeScreen,
+} from './lazyScreens';
 import { MainTabs } from './MainTabs';
 import { navigationHandlers } from './navigationHandlers';
 import { Routes, type NavigationHandle, type RootStackParamList } from './routes';
@@ -34,11 +36,11 @@ export function RootNavigator() {
         <Root.Screen name={Routes.SEARCH} component={MainTabs} />
         <Root.Screen name={Routes.SETTINGS} component={MainTabs} />
         <Root.Screen name={Routes.PLAYER_CONTAINER} component={LazyPlayerContainer} options={{ animation: 'none' }} />
-        <Root.Screen name={Routes.ENTER_EMAIL} component={EnterEmailScreen} />
-        <Root.Screen name={Routes.REGISTRATION} component={RegistrationScreen} />
-        <Root.Screen name={Routes.LOGIN} component={LoginScreen} />
-        <Root.Screen name={Routes.FRW} component={FirstRunScreen} />
-        <Root.Screen name={Routes.WELCOME} component={WelcomeScreen} />
+        <Root.Screen name={Routes.ENTER_EMAIL} component={LazyEnterEmailScreen} />
+        <Root.Screen name={Routes.REGISTRATION} component={LazyRegistrationScreen} />
+        <Root.Screen name={Routes.LOGIN} component={LazyLoginScreen} />
+        <Root.Screen name={Routes.FRW} component={LazyFirstRunScreen} />
+        <Root.Screen name={Routes.WELCOME} component={LazyWelcomeScreen} />
       </Root.Navigator>
       {navigationHandlers.map(({ name, Handler }) => (
         <Handler key={name} navigation={navigationRef} />

@@ -3,10 +3,7 @@ import { ChannelListScreen } from '../../screens/browse/ChannelListScreen';
 import { HomeScreen } from '../../screens/browse/HomeScreen';
 import { MovieListScreen } from '../../screens/browse/MovieListScreen';
 import { SearchScreen } from '../../screens/browse/SearchScreen';
-import { SettingsScreen } from '../../screens/account/SettingsScreen';
 import { ContentDetailScreen } from '../../screens/detail/ContentDetailScreen';
-import { FavoritesDetailScreen } from '../../screens/lists/FavoritesDetailScreen';
-import { MyListScreen } from '../../screens/lists/MyListScreen';
 import {
   Routes,
   type HomeStackParamList,
@@ -14,6 +11,7 @@ import {
   type SearchStackParamList,
   type SettingsStackParamList,
 } from './routes';
+import { LazyFavoritesDetailScreen, LazyMyListScreen, LazySettingsScreen } from './lazyScreens';
 import { screenLayout } from './screenLayout';
 import { returnToExistingScreen } from './stackRouter';
 
@@ -47,8 +45,8 @@ export function SearchStack() {
 export function MyListStack() {
   return (
     <MyList.Navigator screenOptions={stackOptions} UNSTABLE_router={returnToExistingScreen} screenLayout={screenLayout}>
-      <MyList.Screen name={Routes.MY_LIST} component={MyListScreen} />
-      <MyList.Screen name={Routes.FAVORITES_DETAIL} component={FavoritesDetailScreen} />
+      <MyList.Screen name={Routes.MY_LIST} component={LazyMyListScreen} />
+      <MyList.Screen name={Routes.FAVORITES_DETAIL} component={LazyFavoritesDetailScreen} />
       <MyList.Screen name={Routes.CONTENT_DETAIL} component={ContentDetailScreen} />
     </MyList.Navigator>
   );
@@ -61,7 +59,7 @@ export function SettingsStack() {
       UNSTABLE_router={returnToExistingScreen}
       screenLayout={screenLayout}
     >
-      <Settings.Screen name={Routes.SETTINGS} component={SettingsScreen} />
+      <Settings.Screen name={Routes.SETTINGS} component={LazySettingsScreen} />
       <Settings.Screen name={Routes.CONTENT_DETAIL} component={ContentDetailScreen} />
     </Settings.Navigator>
   );
