@@ -186,3 +186,21 @@ journey('a deferred app link opens its title on the first start only', async ({ 
   await page.waitForTimeout(1000);
   assert(!(await shows(page, 'contentDetailPage')), 'the next start opens home alone');
 });
+
+journey('after a reload, back reaches the pages from before it through their addresses', async ({ page, openApp }) => {
+  await openApp();
+  await openTitle(page, FILM.sefName);
+  await onAddress(page, `/content/${FILM.sefName}`);
+  await page.locator(label('searchTab')).click();
+  await onAddress(page, '/search');
+
+  // A tab's address is no link of the grammar: the reload opens the home tab.
+  await page.reload();
+  await page.locator(label('homePage')).waitFor();
+  await onAddress(page, '/');
+
+  await page.goBack();
+  await onAddress(page, `/content/${FILM.sefName}`);
+  await page.locator(label('contentDetailPage')).waitFor();
+  await until('the title from before the reload', async () => (await pageTitle(page)) === FILM.title);
+});
