@@ -24,20 +24,42 @@ export function nextItemHeading(content: Content): string {
   return content.type === ContentType.TV_SHOW ? nextEpisodeTitleEpisode : nextEpisodeTitleMovie;
 }
 
-/** One item that plays a title's video directly, as the channel and continue-watching tiles start it. */
-export function directPlaybackItem(
-  content: Content,
-  start: { videoId: string; source: WatchEventSourceType; analEventSourceId: string },
-): PlaybackItem {
+type Settable<T> = T | null | undefined;
+
+const UNSET_VALUES: readonly unknown[] = ['', 0, false];
+
+function isSet<T>(value: Settable<T>): value is T {
+  return value !== undefined && value !== null && !UNSET_VALUES.includes(value);
+}
+
+/**
+ * The one fallback rule of episodes, seasons and titles: the first of `a` and `b` that is set,
+ * else `c` as it is; absent values, empty text, 0 and false count as unset.
+ */
+export function getFallbackValue<T>(a: Settable<T>, b: Settable<T>, c: T): T {
+  if (isSet(a)) return a;
+  if (isSet(b)) return b;
+  return c;
+}
+
+/** How an item starts: its video, where playback was started, and what the title does not say. */
+export type PlaybackStart = Pick<PlaybackItem, 'videoId' | 'source' | 'analEventSourceId'> &
+  Partial<Pick<PlaybackItem, 'image' | 'description' | 'title' | 'creditStart'>>;
+
+/**
+ * The one builder of playback items: the title gives its id, poster, names, description, next
+ * heading and genres; `start` gives the video and anything an episode says for itself.
+ */
+export function playbackItem(content: Content, start: PlaybackStart): PlaybackItem {
   return {
     contentId: String(content.id),
     image: content.images.poster.amazonKey,
     sefName: content.sefName,
     description: content.description,
     title: content.title,
-    ...start,
     creditStart: 0,
     nextEpisodeTitle: nextItemHeading(content),
-    categories: content.category,
+    categories: [...content.category],
+    ...start,
   };
 }

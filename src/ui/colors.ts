@@ -12,7 +12,13 @@ export const Colors = {
   grey: '#3A3A3A',
   whiteTransparent: 'rgba(255, 255, 255, 0.3)',
   whiteTransparent15: 'rgba(255, 255, 255, 0.15)',
+  /** The search field's border and magnifier. */
+  whiteTransparent20: 'rgba(255, 255, 255, 0.2)',
+  /** The search field's placeholder. */
+  whiteTransparent50: 'rgba(255, 255, 255, 0.5)',
   whiteTransparent70: 'rgba(255, 255, 255, 0.7)',
+  /** The plain toast, nearly opaque so that it reads over any picture. */
+  greyToast: 'rgba(40, 40, 40, 0.95)',
   green: '#3DBE6A',
 } as const;
 

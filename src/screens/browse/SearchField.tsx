@@ -1,7 +1,6 @@
 import type { Ref } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { Colors, Font, FontIcon, Spacing } from '../../ui';
-import { browseColors } from './browseTokens';
 import { searchTexts } from './texts';
 
 export interface SearchFieldProps {
@@ -14,13 +13,13 @@ export interface SearchFieldProps {
 export function SearchField({ value, onChangeText, ref }: SearchFieldProps) {
   return (
     <View style={styles.row}>
-      <FontIcon name="search" size={Font.size24} color={browseColors.white20} />
+      <FontIcon name="search" size={Font.size24} color={Colors.whiteTransparent20} />
       <TextInput
         ref={ref}
         value={value}
         onChangeText={onChangeText}
         placeholder={searchTexts['searchPage.placeholder']}
-        placeholderTextColor={browseColors.white50}
+        placeholderTextColor={Colors.whiteTransparent50}
         accessibilityLabel="searchInput"
         testID="searchInput"
         autoCorrect={false}
@@ -47,7 +46,7 @@ const styles = StyleSheet.create({
     marginTop: Spacing.size20,
     paddingHorizontal: Spacing.size15,
     borderWidth: 1,
-    borderColor: browseColors.white20,
+    borderColor: Colors.whiteTransparent20,
     borderRadius: 999,
   },
   input: {

@@ -1,4 +1,4 @@
-import { directPlaybackItem, type PlaybackItem } from '../../services/playback';
+import { playbackItem, type PlaybackItem } from '../../services/playback';
 import { ContentType, WatchEventSourceType, type Content } from '../../services/types';
 
 const isShow = (content: Content) => content.type === ContentType.TV_SHOW;
@@ -23,7 +23,7 @@ export function resumeTitle(content: Content): string {
 }
 
 export function continueWatchingItem(content: Content, videoId: string): PlaybackItem {
-  return directPlaybackItem(content, {
+  return playbackItem(content, {
     videoId,
     source: WatchEventSourceType.CONTINUE_WATCHING,
     analEventSourceId: '',

@@ -1,3 +1,4 @@
+import { getFallbackValue } from '../../services/playback';
 import type { Content, Episode, Season } from '../../services/types';
 
 // An episode or season that names no people of its own shows those of the level above it.
@@ -22,21 +23,20 @@ export function getDirectors(content: Content, season?: Season, episode?: Episod
   return people((holder) => holder.directors, content, season, episode);
 }
 
-const nonEmpty = (text: string | undefined): text is string => text !== undefined && text !== '';
-
 export function getDescription(content: Content, season?: Season, episode?: Episode): string {
-  if (nonEmpty(episode?.description)) return episode.description;
-  if (nonEmpty(season?.description)) return season.description;
-  if (nonEmpty(content.description)) return content.description;
-  return content.shortDescription ?? '';
+  return getFallbackValue(
+    episode?.description,
+    season?.description,
+    getFallbackValue(content.description, undefined, content.shortDescription ?? ''),
+  );
 }
 
 /** The still of an episode tile: the nearest wide still, else the show's cover. */
 export function getFeatured2Image(content: Content, season?: Season, episode?: Episode): string {
-  const candidates = [
-    episode?.images?.featured2?.amazonKey,
-    season?.images?.featured2?.amazonKey,
+  const ofTitle = getFallbackValue(
     content.images.featured2?.amazonKey,
-  ];
-  return candidates.find(nonEmpty) ?? content.images.cover?.amazonKey ?? '';
+    undefined,
+    content.images.cover?.amazonKey ?? '',
+  );
+  return getFallbackValue(episode?.images?.featured2?.amazonKey, season?.images?.featured2?.amazonKey, ofTitle);
 }

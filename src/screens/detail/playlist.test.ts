@@ -1,6 +1,7 @@
 import type { PlaybackItem } from '../../services/playback';
 import { makeContent, makeEpisode, makeSeason, makeShow } from '../../testing/factories';
-import { getFallbackValue, getPlaylistItems, transformContent } from './playlist';
+import { getFallbackValue } from '../../services/playback';
+import { getPlaylistItems, transformContent } from './playlist';
 
 const show = makeShow({
   id: 59,

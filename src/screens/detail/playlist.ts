@@ -1,20 +1,5 @@
-import { nextItemHeading, type PlaybackItem } from '../../services/playback';
+import { getFallbackValue, playbackItem, type PlaybackItem } from '../../services/playback';
 import { WatchEventSourceType, type Content, type Episode, type Id, type Season } from '../../services/types';
-
-type Settable<T> = T | null | undefined;
-
-/** The first of `a` and `b` that is set, else `c` as it is; empty text, 0 and false count as unset. */
-export function getFallbackValue<T>(a: Settable<T>, b: Settable<T>, c: T): T {
-  if (isSet(a)) return a;
-  if (isSet(b)) return b;
-  return c;
-}
-
-const UNSET_VALUES: readonly unknown[] = ['', 0, false];
-
-function isSet<T>(value: Settable<T>): value is T {
-  return value !== undefined && value !== null && !UNSET_VALUES.includes(value);
-}
 
 /** One playback item for a whole title: its feature or a trailer. */
 export function transformContent(
@@ -23,19 +8,13 @@ export function transformContent(
   creditStart: number,
   analEventSourceId: string | undefined,
 ): PlaybackItem {
-  return {
-    contentId: String(content.id),
+  return playbackItem(content, {
     videoId: String(videoId),
-    image: content.images.poster.amazonKey,
-    sefName: content.sefName,
     description: content.shortDescription ?? '',
-    title: content.title,
     source: WatchEventSourceType.MOVIE_LIST,
     analEventSourceId,
     creditStart,
-    nextEpisodeTitle: nextItemHeading(content),
-    categories: [...content.category],
-  };
+  });
 }
 
 function episodeItem(
@@ -44,23 +23,19 @@ function episodeItem(
   episode: Episode,
   analEventSourceId: string | undefined,
 ): PlaybackItem {
-  return {
-    contentId: String(show.id),
+  return playbackItem(show, {
     videoId: String(episode.videoId),
     image: getFallbackValue(
       episode.images?.poster?.amazonKey,
       season.images?.poster?.amazonKey,
       show.images.poster.amazonKey,
     ),
-    sefName: show.sefName,
     description: getFallbackValue(episode.description, season.description, show.description),
     title: episode.title,
     source: WatchEventSourceType.MOVIE_LIST,
     analEventSourceId,
     creditStart: episode.creditStart ?? 0,
-    nextEpisodeTitle: nextItemHeading(show),
-    categories: [...show.category],
-  };
+  });
 }
 
 /**

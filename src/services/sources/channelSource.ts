@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { contentRequests } from '../api/content';
-import { directPlaybackItem, type PlaybackItem } from '../playback';
+import { playbackItem, type PlaybackItem } from '../playback';
 import { WatchEventSourceType, type Content, type Id } from '../types';
 import { useSource } from './useSource';
 
@@ -9,7 +9,7 @@ export type RandomSource = () => number;
 
 /** The playback item of a channel's title, as a channel tile starts it. */
 export function channelPlaybackItem(content: Content): PlaybackItem {
-  return directPlaybackItem(content, {
+  return playbackItem(content, {
     videoId: String(content.videoId ?? ''),
     source: WatchEventSourceType.CHANNEL,
     analEventSourceId: String(content.id),

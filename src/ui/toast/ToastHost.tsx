@@ -1,7 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 import { ToastStyle, TOAST_BOTTOM_OFFSET } from './toast';
-import { toastColors } from './toastColors';
+import { Colors } from '../colors';
+import { Font } from '../tokens';
 
 const config: ToastConfig = {
   [ToastStyle.PLAIN]: ({ text1 }) => (
@@ -27,16 +28,16 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 10,
     borderRadius: 20,
-    backgroundColor: toastColors.plainBackground,
+    backgroundColor: Colors.greyToast,
   },
-  plainText: { color: toastColors.plainText, fontSize: 15, textAlign: 'center' },
+  plainText: { color: Colors.white, fontSize: Font.size15, textAlign: 'center' },
   confirmation: {
     width: '100%',
     paddingVertical: 20,
     paddingHorizontal: 16,
     borderRadius: 0,
     opacity: 1,
-    backgroundColor: toastColors.confirmationBackground,
+    backgroundColor: Colors.yellowPrimary,
   },
-  confirmationText: { color: toastColors.confirmationText, fontSize: 13, fontWeight: 'bold', textAlign: 'center' },
+  confirmationText: { color: Colors.black, fontSize: Font.size13, fontWeight: 'bold', textAlign: 'center' },
 });
