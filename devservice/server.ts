@@ -2,6 +2,7 @@ import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import { ArtworkStore } from './artwork';
 import { isCdnHost, registerCdnRoutes } from './cdn';
 import type { ServiceContext } from './context';
+import { registerFaults } from './faults';
 import { pathOf, refuse } from './http';
 import { registerLocalAccess } from './localAccess';
 import { DEFAULT_SWITCHES, type ServiceOptions } from './options';
@@ -123,7 +124,10 @@ export async function buildService(options: ServiceOptions): Promise<{ app: Fast
   registerMediaRoutes(app, {
     recordPixel: (event, query) => state.pixels.push({ event, query: { ...query }, at: Date.now() }),
   });
-  if (options.testControl === true) registerTestControlRoutes(app, ctx);
+  if (options.testControl === true) {
+    registerFaults(app, () => state.faults);
+    registerTestControlRoutes(app, ctx);
+  }
   await registerWeb(app, options.webRoot);
   return { app, ctx };
 }

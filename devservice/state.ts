@@ -3,6 +3,7 @@ import { DEFAULT_SWITCHES, type Switches } from './options';
 import { appendBounded } from './bounded';
 import type { Catalogue } from './seed/catalogue';
 import { favouritesListId, USER_SEEDS } from './seed/users';
+import type { FaultRule } from './faults';
 
 export interface UserRecord {
   id: number;
@@ -69,6 +70,8 @@ export class ServiceState {
   watchEvents: unknown[] = [];
   installLinks: unknown[] = [];
   requests: RequestLogEntry[] = [];
+  /** Bad answers that tests asked for; see `faults.ts`. */
+  faults: FaultRule[] = [];
   pixels: PixelHit[] = [];
   private nextUserId = 1;
   private seq = 0;
@@ -92,6 +95,7 @@ export class ServiceState {
     this.watchEvents = [];
     this.installLinks = [];
     this.requests = [];
+    this.faults = [];
     this.pixels = [];
     this.seq = 0;
     for (const seed of USER_SEEDS) {

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServiceContext } from '../context';
 import { ok, refuse, text } from '../http';
+import { parseFaultRules } from '../faults';
 import { parseSwitches } from '../options';
 import { SEED_VIEWER_EMAIL } from '../seed/users';
 import { SESSION_COOKIE, startSession } from '../session';
@@ -39,6 +40,12 @@ export function registerTestControlRoutes(app: FastifyInstance, ctx: ServiceCont
   app.post<{ Body: unknown }>('/__test/switches', async (request) => {
     state.applySwitches(parseSwitches(request.body));
     return state.switches;
+  });
+
+  app.get('/__test/faults', async () => state.faults);
+  app.post<{ Body: unknown }>('/__test/faults', async (request) => {
+    state.faults = parseFaultRules(request.body);
+    return state.faults;
   });
 
   app.get('/__test/requests', async () => state.requests);
