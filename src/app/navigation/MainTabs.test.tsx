@@ -1,0 +1,37 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { crashReporting } from '../../platform/crashReporting';
+import { MainTabs } from './MainTabs';
+
+jest.mock('../../platform/crashReporting', () => ({ crashReporting: { init: jest.fn(), log: jest.fn() } }));
+// The home page fails while it draws; the other tabs' first pages are plain ones.
+jest.mock('../../screens/browse/HomeScreen', () => ({
+  HomeScreen: () => {
+    throw new Error('home failed');
+  },
+}));
+jest.mock('../../screens/browse/SearchScreen', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { Text } = require('react-native') as typeof import('react-native');
+  return { SearchScreen: () => <Text>The search page</Text> };
+});
+jest.mock('../../screens/lists/MyListScreen', () => ({ MyListScreen: () => null }));
+jest.mock('../../screens/account/SettingsScreen', () => ({ SettingsScreen: () => null }));
+
+describe("the app's tabs", () => {
+  beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
+  afterEach(() => jest.restoreAllMocks());
+
+  it('keep working around a page that fails to draw', async () => {
+    render(
+      <NavigationContainer>
+        <MainTabs />
+      </NavigationContainer>,
+    );
+    expect(await screen.findByText('Something went wrong')).toBeOnTheScreen();
+    expect(jest.mocked(crashReporting.log)).toHaveBeenCalledWith(expect.stringContaining('Screen HOME failed'));
+
+    fireEvent.press(screen.getByTestId('searchTab'));
+    expect(await screen.findByText('The search page')).toBeOnTheScreen();
+  });
+});
