@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Routes, type ScreenProps } from '../../app/navigation/routes';
-import { useFavoritesRowTitles } from '../../services/sources/favoritesRowSource';
+import { useFavoritesRowTitles } from '../../services/sources/listSources';
 import type { Id } from '../../services/types';
 import { Colors, Font, Spacing } from '../../ui';
 import { ContentRow } from '../browse/ContentRow';
