@@ -5,15 +5,13 @@ import { Text } from 'react-native';
 import { alert, type AlertButton } from '../platform/alert';
 import { ApiError } from '../services/api/client';
 import { userRequests } from '../services/api/user';
-import type { User } from '../services/types';
+import { makeUser } from '../testing/factories';
 import type { HandleParamList } from './navigation/routes';
 import { SessionExpiryAlert } from './SessionExpiryAlert';
 import { StateProvider, useSession } from './SessionStore';
 
 jest.mock('../platform/alert', () => ({ alert: { show: jest.fn() } }));
 jest.mock('../services/api/user', () => ({ userRequests: { current: jest.fn() } }));
-
-const makeUser = (username: string): User => ({ id: 7, email: `${username}@vantoro.test`, profile: { username } });
 
 function SignedIn() {
   const { state } = useSession();
@@ -51,7 +49,7 @@ beforeEach(async () => {
 
 describe('SessionExpiryAlert', () => {
   it('signs the viewer in again from the cookie', async () => {
-    jest.mocked(userRequests.current).mockResolvedValue(makeUser('ann'));
+    jest.mocked(userRequests.current).mockResolvedValue(makeUser({ profile: { username: 'ann' } }));
     await startCheck('true');
     await waitFor(() => expect(screen.getByTestId('signedIn')).toHaveTextContent('ann'));
     expect(alert.show).not.toHaveBeenCalled();

@@ -14,14 +14,8 @@ import type { VideoType } from '../services/types';
 import { renderWithProviders } from '../testing/renderScreen';
 import { PlayerAnalytics } from './analytics/PlayerAnalytics';
 import { PlayerContainerScreen } from './PlayerContainerScreen';
-import {
-  fakeAlert,
-  fakeConnectivity,
-  fakePlayer,
-  makeEpisodes,
-  makePlaybackItem,
-  makeStreamData,
-} from './screen/testKit';
+import { fakeAlert, fakeConnectivity, fakePlayer } from './screen/testKit';
+import { makeEpisodes, makePlaybackItem, makeStreamData } from '../testing/factories';
 import { playerTexts } from './screen/texts';
 
 jest.mock('./PlayerView', () => ({ PlayerView: jest.requireActual('./screen/testKit').FakePlayerView }));

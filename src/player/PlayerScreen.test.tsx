@@ -9,16 +9,8 @@ import type { VideoStreamData } from '../services/types';
 import { renderWithProviders } from '../testing/renderScreen';
 import { PlayerScreen, type PlayerScreenProps } from './PlayerScreen';
 import type { PlaylistItem } from './playerTypes';
-import {
-  fakeAlert,
-  fakeAppState,
-  fakeBackAction,
-  fakeConnectivity,
-  fakePlayer,
-  makeEpisodes,
-  makePlaybackItem,
-  makeStreamData,
-} from './screen/testKit';
+import { fakeAlert, fakeAppState, fakeBackAction, fakeConnectivity, fakePlayer } from './screen/testKit';
+import { makeEpisodes, makePlaybackItem, makeStreamData } from '../testing/factories';
 import { playerTexts } from './screen/texts';
 
 jest.mock('./PlayerView', () => ({ PlayerView: jest.requireActual('./screen/testKit').FakePlayerView }));

@@ -1,5 +1,6 @@
 // Small factories of service records for tests; pass only the fields a case is about.
 import { ApiError } from '../services/api/client';
+import type { PlaybackItem } from '../services/playback';
 import type {
   Content,
   ContentConfig,
@@ -11,6 +12,7 @@ import type {
   Season,
   User,
   Video,
+  VideoStreamData,
 } from '../services/types';
 
 export function makeContent(overrides: Partial<Content> = {}): Content {
@@ -95,4 +97,46 @@ export function makeRefusal(code: string): ApiError {
 export function makeContentList(overrides: Partial<ContentList> = {}): ContentList {
   const id = overrides.id ?? 504;
   return { id, userId: 4, profile: { username: 'Wren' }, isFollowed: false, ...overrides };
+}
+
+export function makePlaybackItem(overrides: Partial<PlaybackItem> = {}): PlaybackItem {
+  return {
+    contentId: '59',
+    videoId: '159101',
+    image: 'posters/59.jpg',
+    sefName: 'harbour-lights',
+    description: 'The families of a fishing harbour.',
+    title: 'The Storm',
+    source: 'MOVIE_LIST',
+    analEventSourceId: 'list-3',
+    creditStart: 0,
+    nextEpisodeTitle: 'Next Movie',
+    categories: ['drama'],
+    ...overrides,
+  };
+}
+
+/** Episodes of one show, in play order, each with end credits at 50 s. */
+export function makeEpisodes(count: number): [PlaybackItem, ...PlaybackItem[]] {
+  const episodes = Array.from({ length: count }, (_, n) =>
+    makePlaybackItem({
+      videoId: `ep-${n + 1}`,
+      title: `Episode ${n + 1}`,
+      creditStart: 50,
+      nextEpisodeTitle: 'Next Episode',
+    }),
+  );
+  return episodes as [PlaybackItem, ...PlaybackItem[]];
+}
+
+export function makeStreamData(overrides: Partial<VideoStreamData> = {}): VideoStreamData {
+  const id = overrides.id ?? '159101';
+  return {
+    id,
+    type: 'PAID_CONTENT',
+    playbackPosition: 0,
+    source: { sources: [{ file: `https://media.test/${id}.mp4` }, { file: `https://media.test/${id}.m3u8` }] },
+    vmapUrl: 'https://ads.test/vmap?VMAP_IDFA=&VMAP_GDPR_CONSENT=&VMAP_GDPR=',
+    ...overrides,
+  };
 }

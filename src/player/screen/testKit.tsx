@@ -1,56 +1,12 @@
 // Recording fakes of the player view and of the platform facilities the player listens to,
-// and small factories of its records, for the player screens' tests.
+// for the player screens' tests.
 import { act } from '@testing-library/react-native';
 import { useImperativeHandle, useLayoutEffect, type Ref } from 'react';
 import { View } from 'react-native';
 import type { AlertButton } from '../../platform/alert';
 import type { AppStateKind } from '../../platform/appState';
 import type { ConnectionKind } from '../../platform/connectivity';
-import type { PlaybackItem } from '../../services/playback';
-import type { VideoStreamData } from '../../services/types';
 import type { PlayerCommands, PlayerEventPayloads, PlayerViewProps } from '../playerTypes';
-
-export function makePlaybackItem(overrides: Partial<PlaybackItem> = {}): PlaybackItem {
-  return {
-    contentId: '59',
-    videoId: '159101',
-    image: 'posters/59.jpg',
-    sefName: 'harbour-lights',
-    description: 'The families of a fishing harbour.',
-    title: 'The Storm',
-    source: 'MOVIE_LIST',
-    analEventSourceId: 'list-3',
-    creditStart: 0,
-    nextEpisodeTitle: 'Next Movie',
-    categories: ['drama'],
-    ...overrides,
-  };
-}
-
-/** Episodes of one show, in play order, each with end credits at 50 s. */
-export function makeEpisodes(count: number): [PlaybackItem, ...PlaybackItem[]] {
-  const episodes = Array.from({ length: count }, (_, n) =>
-    makePlaybackItem({
-      videoId: `ep-${n + 1}`,
-      title: `Episode ${n + 1}`,
-      creditStart: 50,
-      nextEpisodeTitle: 'Next Episode',
-    }),
-  );
-  return episodes as [PlaybackItem, ...PlaybackItem[]];
-}
-
-export function makeStreamData(overrides: Partial<VideoStreamData> = {}): VideoStreamData {
-  const id = overrides.id ?? '159101';
-  return {
-    id,
-    type: 'PAID_CONTENT',
-    playbackPosition: 0,
-    source: { sources: [{ file: `https://media.test/${id}.mp4` }, { file: `https://media.test/${id}.m3u8` }] },
-    vmapUrl: 'https://ads.test/vmap?VMAP_IDFA=&VMAP_GDPR_CONSENT=&VMAP_GDPR=',
-    ...overrides,
-  };
-}
 
 type Listener<T> = (value: T) => void;
 
