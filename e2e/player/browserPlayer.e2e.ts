@@ -371,7 +371,9 @@ const escapeKey = test(
 
 async function videoState(page: Page) {
   const state = await page.evaluate(() => {
-    const v = document.querySelector('video');
+    // The ad's element, laid over the content's, while it holds an ad.
+    const [content, ad] = Array.from(document.querySelectorAll('video'));
+    const v = ad?.getAttribute('src') ? ad : content;
     if (!v) throw new Error('no video element');
     const tracks = Array.from(v.textTracks).map((t) => ({
       language: t.language,

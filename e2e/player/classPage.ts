@@ -18,12 +18,26 @@ video.className = 'bare';
 video.playsInline = true;
 document.getElementById('root')?.appendChild(video);
 
+// The ads play on an element of their own, laid over the content's.
+const adVideo = document.createElement('video');
+adVideo.className = 'bare';
+adVideo.playsInline = true;
+document.getElementById('root')?.appendChild(adVideo);
+
+/** The element on screen: the ad's while it holds an ad. */
+const shown = () => (adVideo.getAttribute('src') ? adVideo : video);
+
 window.video = video;
 window.events = [];
 window.player = new BrowserPlayer(
   video,
   (name, payload) => {
-    window.events.push({ name, payload: { ...payload }, at: performance.now(), src: fileName(video.currentSrc) });
+    window.events.push({ name, payload: { ...payload }, at: performance.now(), src: fileName(shown().currentSrc) });
   },
-  { offerSeconds: number('offer'), adStallMs: number('adStall'), adRequestTimeoutMs: number('adTimeout') },
+  {
+    offerSeconds: number('offer'),
+    adStallMs: number('adStall'),
+    adRequestTimeoutMs: number('adTimeout'),
+    adVideo,
+  },
 );

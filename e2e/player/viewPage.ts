@@ -25,7 +25,9 @@ const handlers: PlayerEventHandlers = {};
 for (const name of PLAYER_EVENT_NAMES) {
   Object.assign(handlers, {
     [name]: (event: { nativeEvent: Record<string, unknown> }) => {
-      const src = document.querySelector('video')?.currentSrc ?? '';
+      // The ad's element, laid over the content's, while it holds an ad.
+      const [content, ad] = Array.from(document.querySelectorAll('video'));
+      const src = (ad?.getAttribute('src') ? ad : content)?.currentSrc ?? '';
       window.events.push({ name, payload: { ...event.nativeEvent }, at: performance.now(), src: fileName(src) });
     },
   });

@@ -53,14 +53,19 @@ export function PlayerView({ ref, ...props }: PlayerViewProps & { ref?: Ref<Play
 
   const [player, setPlayer] = useState<BrowserPlayer | null>(null);
   const surfaceRef = useRef<HTMLDivElement>(null);
+  const videoRef = useRef<HTMLVideoElement>(null);
+  const adVideoRef = useRef<HTMLVideoElement>(null);
 
-  // The player lives exactly as long as its <video> element.
-  const attachVideo = useCallback((video: HTMLVideoElement | null) => {
-    if (!video) return;
+  // The player lives exactly as long as its two <video> elements: the content's, and the ads'
+  // laid over it.
+  useLayoutEffect(() => {
+    const video = videoRef.current;
+    const adVideo = adVideoRef.current;
+    if (!video || !adVideo) return undefined;
     const emit = <K extends PlayerEventName>(name: K, payload: PlayerEventPayloads[K]) => {
       handlersRef.current[name]?.({ nativeEvent: payload });
     };
-    const created = new BrowserPlayer(video, emit);
+    const created = new BrowserPlayer(video, emit, { adVideo });
     setPlayer(created);
     return () => {
       created.destroy();
@@ -113,7 +118,13 @@ export function PlayerView({ ref, ...props }: PlayerViewProps & { ref?: Ref<Play
   return (
     <View style={[styles.root, applied.style]} testID={applied.testID}>
       <div ref={surfaceRef} style={surfaceStyle} onPointerMove={revealControls} onPointerDown={revealControls}>
-        <video ref={attachVideo} playsInline preload="auto" style={videoStyle} />
+        <video ref={videoRef} playsInline preload="auto" style={videoStyle} />
+        <video
+          ref={adVideoRef}
+          playsInline
+          preload="auto"
+          style={{ ...adVideoStyle, visibility: snapshot.mode === 'ad' ? 'visible' : 'hidden' }}
+        />
         {snapshot.still && snapshot.image ? (
           <img src={snapshot.image} alt="" data-testid="playerStill" style={stillStyle} />
         ) : null}
@@ -281,6 +292,7 @@ function useControlsVisibility(mayHide: boolean): [boolean, () => void] {
 const filled: CSSProperties = { position: 'absolute', inset: 0 };
 const fullWindow: CSSProperties = { position: 'fixed', inset: 0, zIndex: 1000 };
 const videoStyle: CSSProperties = { width: '100%', height: '100%', objectFit: 'contain', display: 'block' };
+const adVideoStyle: CSSProperties = { ...videoStyle, position: 'absolute', inset: 0, backgroundColor: PLAYER_BLACK };
 const stillStyle: CSSProperties = {
   position: 'absolute',
   inset: 0,

@@ -79,7 +79,10 @@ class FakeMedia {
   }
 
   load() {}
-  removeAttribute() {}
+  removeAttribute() {
+    this.source = '';
+    this.paused = true;
+  }
   appendChild() {}
 
   fire(name: string) {
@@ -87,6 +90,7 @@ class FakeMedia {
   }
 
   private later(name: string) {
+    if (this.source === '') return;
     void Promise.resolve().then(() => this.fire(name));
   }
 }
@@ -136,6 +140,9 @@ const mid = (): AdBreak => ({
 
 async function run(c: Case) {
   const video = new FakeMedia();
+  const adVideo = new FakeMedia();
+  /** The element on screen: the ad's while it holds an ad. */
+  const shown = () => (adVideo.src !== '' ? adVideo : video);
   const sent: WatchEvent[] = [];
   const reporter = new VantoroPlayerAnalytics(
     3000,
@@ -204,7 +211,7 @@ async function run(c: Case) {
       if (name === 'onError') reporter.error();
       if (name === 'onBeforeComplete') reporter.playbackEnded();
     },
-    { openLink: (url) => opened.push(url) },
+    { openLink: (url) => opened.push(url), adVideo: adVideo as unknown as MediaElement },
   );
   player.load(item);
   await flush();
@@ -213,8 +220,8 @@ async function run(c: Case) {
     if (Array.isArray(step)) {
       const [kind, value] = step;
       if (kind === 'time') {
-        video.currentTime = value;
-        video.fire('timeupdate');
+        shown().currentTime = value;
+        shown().fire('timeupdate');
       } else if (kind === 'seek') {
         player.seekTo(value);
         video.seeking = true;
@@ -225,12 +232,13 @@ async function run(c: Case) {
         await jest.advanceTimersByTimeAsync(value);
       }
     } else if (step === 'playing' || step === 'waiting' || step === 'ended' || step === 'error') {
-      if (step === 'ended') Object.assign(video, { ended: true, paused: true, currentTime: video.duration });
-      if (step === 'error') video.error = { code: 3, message: 'decode' };
-      if (step === 'playing') video.paused = false;
-      video.fire(step);
+      const element = shown();
+      if (step === 'ended') Object.assign(element, { ended: true, paused: true, currentTime: element.duration });
+      if (step === 'error') element.error = { code: 3, message: 'decode' };
+      if (step === 'playing') element.paused = false;
+      element.fire(step);
     } else if (step === 'elementPause') {
-      video.pause();
+      shown().pause();
     } else if (step === 'offer') {
       player.showNextEpisode({ file: NEXT, mediaId: 'episode-2', autostart: true, title: 'Episode 2', time: 0 });
     } else if (step === 'accept') {
@@ -246,10 +254,10 @@ async function run(c: Case) {
     }
     await flush();
   }
-  const snapshot = player.getSnapshot();
+  const snapshot = { ...player.getSnapshot(), src: shown().src, at: shown().currentTime };
   player.destroy();
   return {
-    snapshot: { ...snapshot, src: video.src, at: video.currentTime },
+    snapshot,
     events,
     watch: sent.map((e) => ('contentTimeMillis' in e.payload ? [e.type, e.payload.contentTimeMillis] : [e.type])),
     tracked,
@@ -345,7 +353,7 @@ const cases: Case[] = [
     item: { vmapUrl: 'https://ads.test/vmap' },
     adAnswerLater: true,
     steps: [['wait', 1000], 'pause', ['wait', 2000], 'adAnswer', ['wait', 5000]],
-    state: { playing: false, src: '' },
+    state: { playing: false, ad: null, src: CONTENT, at: 0 },
     events: ['onPlayerReady', 'onPlaylistItem'],
     watch: [],
     tracker: [],
@@ -400,7 +408,7 @@ const cases: Case[] = [
     breaks: [mid()],
     steps: [['time', 30], 'ended'],
     state: { mode: 'content', playing: true, src: CONTENT, at: 30, breakMarks: [] },
-    events: ['onPlayerReady', 'onPlaylistItem', 'onBuffer loading', 'onPlay', 'onAdPlay', 'onBuffer loading', 'onPlay'],
+    events: ['onPlayerReady', 'onPlaylistItem', 'onBuffer loading', 'onPlay', 'onAdPlay', 'onPlay'],
     tracker: ['impression', 'complete'],
   },
   {

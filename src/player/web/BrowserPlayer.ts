@@ -37,6 +37,11 @@ export interface BrowserPlayerOptions {
   loadHls?: () => Promise<HlsModule>;
   /** Opens an ad's "Learn more" address. */
   openLink?: (url: string) => void;
+  /**
+   * The element the ads play on, laid over the content's. The content loads beneath while a
+   * break plays, so it goes on the moment the break ends. Without one the player makes its own.
+   */
+  adVideo?: MediaElement;
 }
 
 export type PlayerMode = 'idle' | 'loading' | 'content' | 'ad' | 'complete' | 'error';
@@ -113,6 +118,13 @@ function itemOfEntry(entry: PlaylistEntry): PlaylistItem {
   return { ...entry };
 }
 
+function makeAdVideo(video: MediaElement): MediaElement {
+  const element = video.ownerDocument.createElement('video');
+  element.playsInline = true;
+  (video as HTMLVideoElement).after(element);
+  return element;
+}
+
 function openInNewTab(url: string): void {
   window.open(url, '_blank', 'noopener,noreferrer');
 }
@@ -131,6 +143,8 @@ export class BrowserPlayer {
   private readonly captions: Captions;
   private readonly timeIntervalMs: number;
   private readonly openLink: (url: string) => void;
+  private readonly adVideo: MediaElement;
+  private readonly ownAdVideo: boolean;
 
   private item: PlaylistItem | null = null;
   private index = 0;
@@ -141,11 +155,15 @@ export class BrowserPlayer {
   private contentRouted = false;
   private reported: ReportedState = 'idle';
   private wantPlay = false;
+  /** Whether the content plays as soon as the element holds it (not while it loads beneath an ad). */
+  private playOnAttach = false;
   private waiters: (() => void)[] = [];
   private resumeFrom = 0;
   private speed = 1;
   private ticker: ReturnType<typeof setInterval> | null = null;
   private readyReported = false;
+  /** A content failure while an ad had the screen, shown once the break is over. */
+  private failedBeneath: string | null = null;
   private destroyed = false;
   private readonly detachElement: () => void;
 
@@ -159,9 +177,11 @@ export class BrowserPlayer {
   ) {
     this.timeIntervalMs = options.timeIntervalMs ?? DEFAULTS.timeIntervalMs;
     this.openLink = options.openLink ?? openInNewTab;
+    this.ownAdVideo = options.adVideo === undefined;
+    this.adVideo = options.adVideo ?? makeAdVideo(video);
     this.content = new ContentSource(video, options.loadHls ?? (() => import('hls.js')), this.contentEvents());
     this.ads = new AdBreakRunner(
-      video,
+      this.adVideo,
       new VASTClient(),
       {
         adStallMs: options.adStallMs ?? DEFAULTS.adStallMs,
@@ -180,20 +200,23 @@ export class BrowserPlayer {
     this.captions = new Captions(video, (captions) => this.update({ captions }));
 
     const { volume, muted } = viewerChoices.get();
-    video.volume = volume;
-    video.muted = muted;
+    this.setSound(volume, muted);
     this.update({ volume, muted });
 
-    const handlers = MEDIA_EVENTS.map((name) => {
-      const handler = () => {
-        if (this.ads.active) this.ads.handle(name);
-        else if (this.contentRouted) this.content.handle(name);
+    const handlers = MEDIA_EVENTS.flatMap((name) => {
+      const onContent = () => {
+        if (this.contentRouted) this.content.handle(name);
       };
-      video.addEventListener(name, handler);
-      return [name, handler] as const;
+      const onAd = () => this.ads.handle(name);
+      video.addEventListener(name, onContent);
+      this.adVideo.addEventListener(name, onAd);
+      return [
+        [video, name, onContent],
+        [this.adVideo, name, onAd],
+      ] as const;
     });
     this.detachElement = () => {
-      for (const [name, handler] of handlers) video.removeEventListener(name, handler);
+      for (const [element, name, handler] of handlers) element.removeEventListener(name, handler);
     };
   }
 
@@ -294,7 +317,8 @@ export class BrowserPlayer {
       this.load({ ...this.item, time: 0, autostart: true }, this.index);
       return;
     }
-    if (this.holdsElement()) this.tryPlay();
+    if (this.ads.active) this.playElement(this.adVideo);
+    else if (this.holdsElement()) this.tryPlay();
   }
 
   pause(): void {
@@ -302,19 +326,24 @@ export class BrowserPlayer {
     // Whatever paused the player (the viewer, the background, the connectivity alert), the
     // next item no longer starts by itself.
     this.offer.hold();
-    if (this.holdsElement()) this.video.pause();
+    if (this.holdsElement()) this.activeElement().pause();
     // Nothing plays yet (the stream or an ad is still loading): it waits for the play control.
     else this.update({ playing: false, buffering: false });
   }
 
   togglePlay(): void {
     // Wanted but refused by the browser (no gesture yet) counts as paused.
-    if (!this.wantPlay || (this.holdsElement() && this.video.paused)) this.play();
+    if (!this.wantPlay || (this.holdsElement() && this.activeElement().paused)) this.play();
     else this.pause();
   }
 
   private holdsElement(): boolean {
     return this.ads.active || (this.contentRouted && this.content.attachedNow);
+  }
+
+  /** The element on screen: the ad's during an ad, else the content's. */
+  private activeElement(): MediaElement {
+    return this.ads.active ? this.adVideo : this.video;
   }
 
   stop(): void {
@@ -354,19 +383,25 @@ export class BrowserPlayer {
   setVolume(volume: number): void {
     const level = Math.min(1, Math.max(0, Math.round(volume * 100) / 100));
     const muted = level === 0;
-    this.video.volume = level;
-    this.video.muted = muted;
+    this.setSound(level, muted);
     viewerChoices.set({ volume: level, muted });
     this.update({ volume: level, muted });
   }
 
   toggleMute(): void {
     const muted = !this.video.muted;
-    this.video.muted = muted;
     // Unmuting at no volume would still be silent.
-    if (!muted && this.video.volume === 0) this.video.volume = 0.5;
-    viewerChoices.set({ muted, volume: this.video.volume });
-    this.update({ muted, volume: this.video.volume });
+    const volume = !muted && this.video.volume === 0 ? 0.5 : this.video.volume;
+    this.setSound(volume, muted);
+    viewerChoices.set({ muted, volume });
+    this.update({ muted, volume });
+  }
+
+  private setSound(volume: number, muted: boolean): void {
+    for (const element of [this.video, this.adVideo]) {
+      element.volume = volume;
+      element.muted = muted;
+    }
   }
 
   selectCaptions(id: string | null): void {
@@ -454,8 +489,11 @@ export class BrowserPlayer {
     this.content.destroy();
     this.offer.clear();
     this.detachElement();
-    this.video.removeAttribute('src');
-    this.video.load();
+    for (const element of [this.video, this.adVideo]) {
+      element.removeAttribute('src');
+      element.load();
+    }
+    if (this.ownAdVideo) (this.adVideo as HTMLVideoElement).remove();
     this.store.clear();
   }
 
@@ -465,8 +503,8 @@ export class BrowserPlayer {
     // Without autostart nothing is fetched until the viewer presses play.
     await this.whenWanted();
     if (id !== this.loadId) return;
-    // The stream player and the manifest load while the ads do.
-    this.content.prepare(item.file, startAt);
+    // The content loads beneath the ads from the start, so it is ready when they end.
+    this.attachContent(startAt);
     if (item.vmapUrl) {
       await this.ads.loadSchedule(item.vmapUrl);
       if (id !== this.loadId) return;
@@ -477,7 +515,7 @@ export class BrowserPlayer {
         if (id !== this.loadId) return;
       }
     }
-    this.attachContent(startAt);
+    this.afterBreak();
   }
 
   private whenWanted(): Promise<void> {
@@ -485,18 +523,28 @@ export class BrowserPlayer {
     return new Promise((resolve) => this.waiters.push(resolve));
   }
 
+  /** Gives the element the item's stream, to load (beneath the ads) until the content takes the screen. */
   private attachContent(at: number): void {
     const item = this.item;
     if (!item) return;
     this.contentRouted = true;
-    this.update({ mode: 'content', ad: null, buffering: true, position: at, still: true });
+    this.playOnAttach = false;
     this.content.attach(item.file, at);
+  }
+
+  /** The content takes the screen (after a break, or at once without ads). */
+  private resumeContent(): void {
+    this.contentRouted = true;
+    this.playOnAttach = true;
+    this.update({ mode: 'content', ad: null, buffering: this.wantPlay, still: !this.content.began });
+    if (this.wantPlay && this.content.ready) this.tryPlay();
   }
 
   private contentEvents() {
     return {
       attached: () => {
         this.video.playbackRate = this.speed;
+        if (!this.playOnAttach) return;
         if (this.wantPlay) this.tryPlay();
         else this.update({ buffering: false });
       },
@@ -548,11 +596,16 @@ export class BrowserPlayer {
       retrying: () => {
         this.stopTicker();
         this.offer.setRunning(false);
+        // Beneath an ad the retry stays silent; the break still has the screen.
+        if (!this.playOnAttach) return;
         this.reported = 'buffering';
         this.update({ buffering: true });
         this.emit('onBuffer', { reason: 'error' });
       },
-      failed: (message: string) => this.failContent(message),
+      failed: (message: string) => {
+        if (this.ads.active) this.failedBeneath = message;
+        else this.failContent(message);
+      },
     };
   }
 
@@ -565,7 +618,11 @@ export class BrowserPlayer {
   }
 
   private tryPlay(): void {
-    this.video.play().catch((error: unknown) => {
+    this.playElement(this.video);
+  }
+
+  private playElement(element: MediaElement): void {
+    element.play().catch((error: unknown) => {
       // Without a gesture the browser may refuse to start; the play control then waits for
       // the viewer. An AbortError only means a newer source replaced this one.
       if (error instanceof DOMException && error.name === 'NotAllowedError') {
@@ -576,9 +633,8 @@ export class BrowserPlayer {
 
   // --- ads -------------------------------------------------------------------------------
 
-  /** Plays one break; true when any ad played (the content then has to be attached again). */
+  /** Plays one break on the ad element, the content waiting beneath; true when any ad played. */
   private async runBreak(id: number, adBreak: AdBreak): Promise<boolean> {
-    this.contentRouted = false;
     // The content's playback resumes after the ad, and is reported as such.
     this.reported = 'idle';
     this.offer.setRunning(false);
@@ -587,14 +643,17 @@ export class BrowserPlayer {
     const shown = await this.ads.playBreak(
       adBreak,
       () => id === this.loadId,
-      async () => {
-        await this.whenWanted();
-        // The ad takes the element from here on.
-        if (id === this.loadId) this.content.detach();
-      },
+      () => this.whenWanted(),
     );
     if (id === this.loadId) this.captions.setHidden(false);
     return shown;
+  }
+
+  private afterBreak(): void {
+    const failed = this.failedBeneath;
+    this.failedBeneath = null;
+    if (failed !== null) this.failContent(failed);
+    else this.resumeContent();
   }
 
   private checkMidroll(): void {
@@ -603,22 +662,15 @@ export class BrowserPlayer {
     const due = this.ads.due(this.video.currentTime, this.video.duration);
     if (!due) return;
     const id = this.loadId;
-    const resumeAt = this.video.currentTime;
     this.stopTicker();
     // Detached before pausing, so the pause is not reported as the viewer's.
     this.contentRouted = false;
     this.video.pause();
-    void this.runBreak(id, due).then((shown) => {
+    void this.runBreak(id, due).then(() => {
       if (id !== this.loadId) return;
       this.updateMarks();
-      if (shown) {
-        this.attachContent(resumeAt);
-        return;
-      }
-      // Nothing took the element: the content is still there, paused where it was.
-      this.contentRouted = true;
-      this.update({ mode: 'content', buffering: false });
-      if (this.wantPlay) this.tryPlay();
+      // The content waited beneath the break, paused where it was.
+      this.afterBreak();
     });
   }
 

@@ -1,5 +1,5 @@
 // The ad half of the browser player: the VMAP schedule of an item and its breaks, each ad played
-// on the shared element with its VAST tracking, and a watchdog for ads that stop making progress.
+// on an element of its own with its VAST tracking, and a watchdog for ads that stop making progress.
 import type { VASTClient } from '@dailymotion/vast-client';
 import { breakTime, loadAdSchedule, skipBreaksBefore, takeDueBreak, type AdBreak } from './adSchedule';
 import type { MediaElement, MediaEventName } from './mediaElement';
@@ -256,5 +256,12 @@ export class AdBreakRunner {
     }
     if (outcome === 'error' || outcome === 'stalled') console.warn(`Ad given up (${outcome})`);
     run.finish();
+    // The element lets go of the ad, so nothing of it shows or sounds after its end; a moment
+    // later, since tearing the ad down is slow and the content is waiting to take over.
+    setTimeout(() => {
+      if (this.run !== null) return;
+      this.video.removeAttribute('src');
+      this.video.load();
+    }, 0);
   }
 }

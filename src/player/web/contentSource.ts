@@ -41,6 +41,8 @@ export class ContentSource {
   private attachId = 0;
   began = false;
   attachedNow = false;
+  /** The element holds the source (hls.js may still be on its way after `attach`). */
+  ready = false;
 
   constructor(
     private readonly video: MediaElement,
@@ -86,6 +88,7 @@ export class ContentSource {
     this.startAt = at;
     this.began = false;
     this.attachedNow = true;
+    this.ready = false;
     this.pendingSeek = null;
     if (isHlsUrl(file)) {
       void this.attachHls(id, file, at);
@@ -93,6 +96,7 @@ export class ContentSource {
     }
     this.pendingSeek = at > 0 ? at : null;
     this.video.src = file;
+    this.ready = true;
     this.events.attached();
   }
 
@@ -126,12 +130,14 @@ export class ContentSource {
       hls.on(Hls.Events.SUBTITLE_TRACKS_UPDATED, renditions);
       hls.attachMedia(this.video as HTMLVideoElement);
       this.hls = hls;
+      this.ready = true;
       this.events.attached();
       // A player made ahead may know its renditions already.
       if (hls.subtitleTracks.length > 0) renditions();
     } else if (this.video.canPlayType('application/vnd.apple.mpegurl')) {
       this.pendingSeek = at > 0 ? at : null;
       this.video.src = file;
+      this.ready = true;
       this.events.attached();
     } else {
       this.events.failed('This browser cannot play the stream');
@@ -142,6 +148,7 @@ export class ContentSource {
   detach(): void {
     this.attachId += 1;
     this.attachedNow = false;
+    this.ready = false;
     const hls = this.hls;
     this.hls = null;
     hls?.destroy();
