@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import type { JourneyContext } from './harness';
+import { ACKNOWLEDGED, type JourneyContext } from './harness';
 import { assert, journey } from './journey';
 import { label, openSignedIn, openTitle, testId, until } from './steps';
 
@@ -168,4 +168,22 @@ journey('a stream that cannot be had says so, and offers Retry and the way back'
   await page.getByText('This video could not be played.').waitFor();
   await page.keyboard.press('Escape');
   await page.locator(label('contentDetailPage')).waitFor();
+});
+
+journey('Escape while the connectivity alert is open goes to the alert, not to the player', async (ctx) => {
+  const { page, openApp } = ctx;
+  await openApp({ ...ACKNOWLEDGED, 'wifi-only': 'true' });
+  await openTitle(page, FILM.sefName);
+  await playNow(page);
+  await contentPlaying(page, 0);
+  await page.evaluate(() => window.vantoroDevice?.set({ connection: 'cellular' }));
+  const alert = page.locator('[role="dialog"]').filter({ hasText: 'lost your wifi connectivity' });
+  await alert.waitFor();
+  await page.keyboard.press('Escape');
+  await new Promise((resolve) => setTimeout(resolve, 300));
+  assert((await page.locator(label('playerView')).count()) === 1, 'the player stays open');
+  // The alert has no dismissal of its own: it waits for one of its two answers.
+  await alert.getByRole('button', { name: 'Allow data usage' }).click();
+  await alert.waitFor({ state: 'detached' });
+  await contentPlaying(page, 0);
 });

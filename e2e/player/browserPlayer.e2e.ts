@@ -113,7 +113,14 @@ async function firedPixels(page: Page, ad: string): Promise<string[]> {
 
 async function assertPixelsOnceInOrder(page: Page, ad: string): Promise<void> {
   await waitForPixels(ad, PIXEL_ORDER.length, 3000);
-  assert.deepEqual(await firedPixels(page, ad), PIXEL_ORDER, `pixels of ${ad} as fired`);
+  // The page records a request's timing only once its answer has arrived, which can be a moment
+  // after the server has counted it.
+  let fired = await firedPixels(page, ad);
+  for (const until = Date.now() + 2000; fired.length < PIXEL_ORDER.length && Date.now() < until;) {
+    await new Promise((r) => setTimeout(r, 50));
+    fired = await firedPixels(page, ad);
+  }
+  assert.deepEqual(fired, PIXEL_ORDER, `pixels of ${ad} as fired`);
   assert.deepEqual(
     pixelsOf(ad)
       .map((p) => p.event)
