@@ -70,7 +70,7 @@ export function joinUrl(base: string | undefined, path: string): string {
   return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
 }
 
-export function withQuery(url: string, query: Query | undefined): string {
+function withQuery(url: string, query: Query | undefined): string {
   if (query === undefined) return url;
   const pairs = Object.entries(query).filter(
     (entry): entry is [string, string | number | boolean] => entry[1] !== undefined,

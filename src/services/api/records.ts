@@ -42,7 +42,7 @@ const id = (raw: unknown): Id => (typeof raw === 'number' ? raw : text(raw));
 const optionalId = (raw: unknown): Id | undefined => (raw === undefined || raw === null ? undefined : id(raw));
 
 /** The entries of a list that are records of their kind, in order; no list is the empty list. */
-export function listOf<T>(raw: unknown, read: Reader<T>): T[] {
+function listOf<T>(raw: unknown, read: Reader<T>): T[] {
   if (!Array.isArray(raw)) return [];
   const entries: T[] = [];
   for (const entry of raw) {
@@ -68,7 +68,7 @@ function readArtwork(raw: unknown): { poster?: ImageRef; featured2?: ImageRef } 
   return { poster: optionalImage(raw.poster), featured2: optionalImage(raw.featured2) };
 }
 
-export const readEpisode: Reader<Episode> = (raw) => {
+const readEpisode: Reader<Episode> = (raw) => {
   if (!isRecord(raw)) return undefined;
   return {
     title: text(raw.title),
@@ -163,7 +163,7 @@ export const readVideoStreamData: Reader<VideoStreamData> = (raw) => {
 export const readWatchedTime: Reader<WatchedTime> = (raw) =>
   isRecord(raw) ? { isWatched: flag(raw.isWatched) } : undefined;
 
-export const readMovieList: Reader<MovieList> = (raw) => {
+const readMovieList: Reader<MovieList> = (raw) => {
   if (!isRecord(raw)) return undefined;
   return {
     id: id(raw.id),

@@ -8,7 +8,7 @@ import { useSource } from './useSource';
 export type RandomSource = () => number;
 
 /** The playback item of a channel's title, as a channel tile starts it. */
-export function channelPlaybackItem(content: Content): PlaybackItem {
+function channelPlaybackItem(content: Content): PlaybackItem {
   return playbackItem(content, {
     videoId: String(content.videoId ?? ''),
     source: WatchEventSourceType.CHANNEL,
@@ -17,7 +17,7 @@ export function channelPlaybackItem(content: Content): PlaybackItem {
 }
 
 /** Picks one title of the channel, every title equally likely. */
-export function pickChannelItem(titles: readonly Content[], random: RandomSource): PlaybackItem | undefined {
+function pickChannelItem(titles: readonly Content[], random: RandomSource): PlaybackItem | undefined {
   if (titles.length === 0) return undefined;
   const chosen = titles[Math.min(Math.floor(random() * titles.length), titles.length - 1)];
   return chosen === undefined ? undefined : channelPlaybackItem(chosen);

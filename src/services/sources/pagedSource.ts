@@ -4,7 +4,7 @@ import type { SearchPage } from '../types';
 import { useSourceState } from './useSource';
 
 /** The titles so far followed by the new ones; an empty page keeps the paging it had. */
-export function appendPage(current: SearchPage, next: SearchPage): SearchPage {
+function appendPage(current: SearchPage, next: SearchPage): SearchPage {
   return {
     data: [...current.data, ...next.data],
     paging: next.data.length > 0 ? next.paging : current.paging,
