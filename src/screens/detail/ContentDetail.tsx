@@ -26,8 +26,6 @@ export interface ContentDetailProps {
 /** One title's page; nothing shows until its record has arrived, the failure form if it cannot. */
 export function ContentDetail({ sefName, analEventSourceId }: ContentDetailProps) {
   const { content, failed, retry, videos, seasons } = useContentDetail(sefName);
-  // PLAY NOW is what a title's page is for: its code is fetched while the viewer reads.
-  usePrefetchWhenIdle(LazyPlayerContainer);
   if (failed) return <FailurePage onRetry={retry} />;
   if (content === undefined) return <SafeAreaView style={safeView.main} />;
   return <TitlePage content={content} videos={videos} seasons={seasons} analEventSourceId={analEventSourceId} />;
@@ -45,6 +43,9 @@ function TitlePage({ content, videos, seasons, analEventSourceId }: TitlePagePro
   const poster = getDimensionsForRatio(width - POSTER_INSET, Ratio.POSTER);
   const play = usePlayActions({ content, videos, seasons, analEventSourceId });
   const lists = useListActions(content);
+  // PLAY NOW is what a title's page is for: the player's code is fetched while the viewer reads,
+  // once the page is drawn, so that loading it never holds up the page itself.
+  usePrefetchWhenIdle(LazyPlayerContainer);
 
   return (
     <SafeAreaView style={safeView.main}>

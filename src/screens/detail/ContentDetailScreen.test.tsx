@@ -11,6 +11,7 @@ import type { Content, Season, Video } from '../../services/types';
 import { makeContent, makeRefusal, makeSeason, makeShow, makeUser, makeVideo } from '../../testing/factories';
 import { deferred } from '../../testing/deferred';
 import { renderScreen } from '../../testing/renderScreen';
+import { LazyPlayerContainer } from '../../app/navigation/lazyScreens';
 import { ContentDetailScreen } from './ContentDetailScreen';
 
 jest.mock('../../services/api/content');
@@ -18,6 +19,9 @@ jest.mock('../../services/api/video');
 jest.mock('../../services/api/lists');
 jest.mock('../../platform/analytics', () => ({ analytics: { logEvent: jest.fn(async () => undefined) } }));
 jest.mock('../../platform/share', () => ({ share: { open: jest.fn(async () => undefined) } }));
+jest.mock('../../app/navigation/lazyScreens', () => ({
+  LazyPlayerContainer: { prefetch: jest.fn(async () => undefined) },
+}));
 
 const lists = jest.mocked(listRequests);
 const logEvent = jest.mocked(analytics.logEvent);
@@ -126,6 +130,31 @@ describe('the facts of a title', () => {
     renderScreen('CONTENT_DETAIL', ContentDetailScreen, { sefName: 'the-kid' });
     await act(async () => undefined);
     expect(screen.queryByLabelText('contentDetailPage')).toBeNull();
+  });
+});
+
+describe("the player's code", () => {
+  it('is fetched when the device is idle once the page is drawn, not while its record loads', async () => {
+    const idle: (() => void)[] = [];
+    global.requestIdleCallback = jest.fn((run: () => void) => idle.push(run)) as unknown as typeof requestIdleCallback;
+    global.cancelIdleCallback = jest.fn();
+    const record = deferred<Content>();
+    jest.mocked(contentRequests.bySefName).mockReturnValue(record.promise);
+    jest.mocked(videoRequests.forContent).mockResolvedValue([]);
+    jest.mocked(contentRequests.seasons).mockResolvedValue([]);
+    renderScreen(
+      'CONTENT_DETAIL',
+      ContentDetailScreen,
+      { sefName: film.sefName },
+      { otherRoutes: ['PLAYER_CONTAINER'] },
+    );
+    await act(async () => idle.splice(0).forEach((run) => run()));
+    expect(LazyPlayerContainer.prefetch).not.toHaveBeenCalled();
+
+    await act(async () => record.resolve(film));
+    await title();
+    await act(async () => idle.splice(0).forEach((run) => run()));
+    expect(LazyPlayerContainer.prefetch).toHaveBeenCalledTimes(1);
   });
 });
 
