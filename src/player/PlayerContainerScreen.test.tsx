@@ -1,3 +1,4 @@
+import './screen/screenTestMocks';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as settings from '../services/settings';
 import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
@@ -18,14 +19,7 @@ import { fakeAlert, fakeConnectivity, fakePlayer } from './screen/testKit';
 import { makeEpisodes, makePlaybackItem, makeStreamData } from '../testing/factories';
 import { playerTexts } from './screen/texts';
 
-jest.mock('./PlayerView', () => ({ PlayerView: jest.requireActual('./screen/testKit').FakePlayerView }));
-jest.mock('../platform/alert', () => ({ alert: jest.requireActual('./screen/testKit').fakeAlert }));
-jest.mock('../platform/connectivity', () => ({
-  connectivity: jest.requireActual('./screen/testKit').fakeConnectivity,
-}));
-jest.mock('../platform/appState', () => ({ appState: jest.requireActual('./screen/testKit').fakeAppState }));
 jest.mock('../platform/analytics', () => ({ analytics: { logEvent: jest.fn(async () => undefined) } }));
-jest.mock('../services/api/video');
 jest.mock('./analytics/PlayerAnalytics', () => ({
   PlayerAnalytics: {
     initialize: jest.fn(async () => true),

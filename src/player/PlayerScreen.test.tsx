@@ -1,3 +1,4 @@
+import './screen/screenTestMocks';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as settings from '../services/settings';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
@@ -13,14 +14,7 @@ import { fakeAlert, fakeAppState, fakeBackAction, fakeConnectivity, fakePlayer }
 import { makeEpisodes, makePlaybackItem, makeStreamData } from '../testing/factories';
 import { playerTexts } from './screen/texts';
 
-jest.mock('./PlayerView', () => ({ PlayerView: jest.requireActual('./screen/testKit').FakePlayerView }));
-jest.mock('../platform/alert', () => ({ alert: jest.requireActual('./screen/testKit').fakeAlert }));
-jest.mock('../platform/connectivity', () => ({
-  connectivity: jest.requireActual('./screen/testKit').fakeConnectivity,
-}));
-jest.mock('../platform/appState', () => ({ appState: jest.requireActual('./screen/testKit').fakeAppState }));
 jest.mock('../platform/backAction', () => ({ backAction: jest.requireActual('./screen/testKit').fakeBackAction }));
-jest.mock('../services/api/video');
 
 const getStream = jest.mocked(getVideoStreamingData);
 
