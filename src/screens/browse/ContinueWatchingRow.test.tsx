@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import type { Content } from '../../services/types';
 import { makeContent, makeShow } from '../../testing/factories';
@@ -30,9 +30,11 @@ const show = (episodeStill?: string) =>
     },
   });
 
-function renderRow(content: Content[]) {
+/** Renders the row and lets its icons finish loading their font, as the first frame would. */
+async function renderRow(content: Content[]) {
   const Row = () => <ContinueWatchingRow content={content} />;
   renderScreen('HOME', Row, undefined, { otherRoutes: ['PLAYER_CONTAINER', 'CONTENT_DETAIL'] });
+  await act(async () => undefined);
 }
 
 /** The address that the tile's picture loads, by the still key it names. */
@@ -45,8 +47,8 @@ describe('ContinueWatchingRow', () => {
   it.each([
     ['a show names the episode', show('stills/59-2-5.jpg'), 'Harbour Lights S2E5'],
     ['a film shows its title alone', film, 'The Lantern Road'],
-  ])('%s', (_, content, line) => {
-    renderRow([content]);
+  ])('%s', async (_, content, line) => {
+    await renderRow([content]);
     expect(screen.getByText('Continue watching')).toBeOnTheScreen();
     expect(screen.getByText(line)).toBeOnTheScreen();
   });
@@ -55,8 +57,8 @@ describe('ContinueWatchingRow', () => {
     ['the episode still of a show', show('stills/59-2-5.jpg'), 'stills/59-2-5.jpg'],
     ["the show's own still when the episode has none", show(), 'stills/59.jpg'],
     ["a film's still", film, 'stills/18.jpg'],
-  ])('draws %s', (_, content, key) => {
-    renderRow([content]);
+  ])('draws %s', async (_, content, key) => {
+    await renderRow([content]);
     expect(stillKeyOf()).toBe(key);
   });
 
@@ -64,7 +66,7 @@ describe('ContinueWatchingRow', () => {
     ['an episode of a show', show('s.jpg'), '5925', 'Next Episode'],
     ['a film', film, '1801', 'Next Movie'],
   ])('the play button resumes %s', async (_, content, videoId, nextEpisodeTitle) => {
-    renderRow([content]);
+    await renderRow([content]);
     fireEvent.press(screen.getByTestId(`continueWatchingPlay-${content.sefName}`));
     expect(await openedRoute()).toEqual({
       name: 'PLAYER_CONTAINER',
@@ -89,7 +91,7 @@ describe('ContinueWatchingRow', () => {
   });
 
   it('opens the detail page, not the player, when pressed outside the play button', async () => {
-    renderRow([show('s.jpg')]);
+    await renderRow([show('s.jpg')]);
     fireEvent.press(screen.getByLabelText('continueWatchingTile'));
     expect(await openedRoute()).toEqual({ name: 'CONTENT_DETAIL', params: { sefName: 'harbour-lights' } });
   });
