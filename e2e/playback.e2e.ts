@@ -1,7 +1,16 @@
 import type { Page } from 'playwright-core';
 import { ACKNOWLEDGED, type JourneyContext } from './harness';
 import { assert, journey } from './journey';
-import { label, openSignedIn, openTitle, until } from './steps';
+import {
+  contentPlaying,
+  label,
+  openSignedIn,
+  openTitle,
+  playerVideo,
+  playNow,
+  pressPlayerControl,
+  until,
+} from './steps';
 
 // Ids and names of the local service's seed.
 const FILM = { sefName: 'midnight-at-the-grand-meridian', contentId: '2', videoId: '1021' };
@@ -30,43 +39,8 @@ interface WatchEvent {
   payload: { contentTimeMillis?: number };
 }
 
-async function playNow(page: Page) {
-  await page.locator(label('playBtn')).click();
-  await page.locator(label('playerView')).waitFor();
-}
-
-/** The player's <video>: what it is playing, where, and whether it runs. */
-function video(page: Page) {
-  return page.evaluate(() => {
-    const element = document.querySelector('video');
-    return element === null
-      ? undefined
-      : { time: element.currentTime, paused: element.paused, src: element.currentSrc };
-  });
-}
-
-/** Waits until the content itself (not an ad) plays past `from` seconds. */
-function contentPlaying(page: Page, from: number, timeoutMs?: number) {
-  return until(
-    `the content to play past ${from} s`,
-    async () => {
-      const state = await video(page);
-      const inAd = (await page.getByText('Ad', { exact: true }).count()) > 0;
-      return state !== undefined && !inAd && !state.paused && state.time > from ? state : undefined;
-    },
-    timeoutMs,
-  );
-}
-
 function watchEvents(ctx: JourneyContext) {
   return ctx.service.control<WatchEvent[]>('GET', '/watch-events');
-}
-
-/** The player's bars hide during playback and come back when the pointer moves over it. */
-async function pressControl(page: Page, name: string) {
-  await page.mouse.move(100, 200);
-  await page.mouse.move(120, 240);
-  await page.locator(label(name)).click();
 }
 
 const dialog = (page: Page, text: string) => page.locator('[role="dialog"]').filter({ hasText: text });
@@ -122,13 +96,13 @@ journey('leaving the film and playing it again resumes near where it stopped', a
   // Past the mid-roll at 30 s and a moment into the film again, so that a time update has
   // told the reporter the position since it resumed.
   await contentPlaying(page, 42, 25000);
-  await pressControl(page, 'playerPlayPause');
+  await pressPlayerControl(page, 'playerPlayPause');
   const pause = await until('the pause report', async () =>
     (await watchEvents(ctx)).find((event) => event.type === 'ACTION_PAUSE'),
   );
   const stoppedAt = (pause.payload.contentTimeMillis ?? 0) / 1000;
   assert(stoppedAt > 40, `the pause was reported at ${stoppedAt} s, not where the film stood`);
-  await pressControl(page, 'playerClose');
+  await pressPlayerControl(page, 'playerClose');
   await page.locator(label('contentDetailPage')).waitFor();
   assert((await page.locator(label('playerView')).count()) === 0, 'the player closed');
 
@@ -195,11 +169,11 @@ journey('moving to mobile data during playback pauses, and "Allow data usage" pl
   await page.evaluate(() => window.vantoroDevice?.set({ connection: 'cellular' }));
   const alert = dialog(page, CONN_LOST_TEXT);
   await alert.waitFor();
-  await until('the player to pause', async () => (await video(page))?.paused === true);
+  await until('the player to pause', async () => (await playerVideo(page))?.paused === true);
 
   await alert.getByRole('button', { name: 'Allow data usage' }).click();
   const state = await until('the player to play on', async () => {
-    const now = await video(page);
+    const now = await playerVideo(page);
     return now !== undefined && !now.paused ? now : undefined;
   });
   assert(state.time > 0, 'playback went on');

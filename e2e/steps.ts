@@ -43,3 +43,43 @@ export async function openTitle(page: Page, sefName: string) {
     .click();
   await page.locator(label('contentDetailPage')).waitFor();
 }
+
+/** PLAY NOW on a title's page, up to the player screen. */
+export async function playNow(page: Page) {
+  await page.locator(label('playBtn')).click();
+  await page.locator(label('playerView')).waitFor();
+}
+
+/** The player's content <video>: what it is playing, where, whether it runs, and its subtitle tracks. */
+export function playerVideo(page: Page) {
+  return page.evaluate(() => {
+    const element = document.querySelector('video');
+    if (element === null) return undefined;
+    const tracks = Array.from(element.textTracks).map((t) => ({
+      language: t.language,
+      mode: t.mode,
+      cues: t.activeCues?.length ?? 0,
+    }));
+    return { time: element.currentTime, paused: element.paused, src: element.currentSrc, tracks };
+  });
+}
+
+/** Waits until the content itself (not an ad) plays past `from` seconds. */
+export function contentPlaying(page: Page, from: number, timeoutMs = 25000) {
+  return until(
+    `the content to play past ${from} s`,
+    async () => {
+      const state = await playerVideo(page);
+      const inAd = (await page.getByText('Ad', { exact: true }).count()) > 0;
+      return state !== undefined && !inAd && !state.paused && state.time > from ? state : undefined;
+    },
+    timeoutMs,
+  );
+}
+
+/** The player's bars hide during playback and come back when the pointer moves over it. */
+export async function pressPlayerControl(page: Page, name: string) {
+  await page.mouse.move(100, 200);
+  await page.mouse.move(120, 240);
+  await page.locator(label(name)).click();
+}

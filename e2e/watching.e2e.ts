@@ -1,7 +1,17 @@
 import type { Page } from 'playwright-core';
 import { ACKNOWLEDGED, type JourneyContext } from './harness';
 import { assert, journey } from './journey';
-import { label, openSignedIn, openTitle, testId, until } from './steps';
+import {
+  contentPlaying,
+  label,
+  openSignedIn,
+  openTitle,
+  playerVideo,
+  playNow,
+  pressPlayerControl,
+  testId,
+  until,
+} from './steps';
 
 // Ids and names of the local service's seed.
 const FILM = { sefName: 'midnight-at-the-grand-meridian', videoId: '1021' };
@@ -14,37 +24,6 @@ interface WatchEvent {
   type: string;
   videoId: string;
   payload: { contentTimeMillis?: number };
-}
-
-async function playNow(page: Page) {
-  await page.locator(label('playBtn')).click();
-  await page.locator(label('playerView')).waitFor();
-}
-
-function video(page: Page) {
-  return page.evaluate(() => {
-    const element = document.querySelector('video');
-    if (element === null) return undefined;
-    const tracks = Array.from(element.textTracks).map((t) => ({
-      language: t.language,
-      mode: t.mode,
-      cues: t.activeCues?.length ?? 0,
-    }));
-    return { time: element.currentTime, paused: element.paused, src: element.currentSrc, tracks };
-  });
-}
-
-/** Waits until the content itself (not an ad) plays past `from` seconds. */
-function contentPlaying(page: Page, from: number, timeoutMs = 25000) {
-  return until(
-    `the content to play past ${from} s`,
-    async () => {
-      const state = await video(page);
-      const inAd = (await page.getByText('Ad', { exact: true }).count()) > 0;
-      return state !== undefined && !inAd && !state.paused && state.time > from ? state : undefined;
-    },
-    timeoutMs,
-  );
 }
 
 function watchEvents(ctx: JourneyContext) {
@@ -62,12 +41,6 @@ async function leaveWithEscape(page: Page) {
   }
   await page.keyboard.press('Escape');
   await page.locator(label('contentDetailPage')).waitFor();
-}
-
-async function revealAndPress(page: Page, name: string) {
-  await page.mouse.move(100, 200);
-  await page.mouse.move(120, 240);
-  await page.locator(label(name)).click();
 }
 
 journey('a resumed film left within 10 s keeps its resume position at the service', async (ctx) => {
@@ -106,12 +79,12 @@ journey('a pause while the next episode counts down: no next episode starts, eve
   await page.getByText(/Starts in \d+ s/).waitFor();
 
   await page.keyboard.press(' ');
-  await until('the player to pause', async () => (await video(page))?.paused === true);
+  await until('the player to pause', async () => (await playerVideo(page))?.paused === true);
   await page.clock.fastForward(15000);
 
   assert((await page.locator(testId('nextEpisodeCard')).count()) === 1, 'the offer stays up');
   assert((await page.getByText(/Starts in \d+ s/).count()) === 0, 'its countdown has stopped');
-  const state = await video(page);
+  const state = await playerVideo(page);
   assert(state?.paused === true && state.time < 60, `the first episode stays paused: ${JSON.stringify(state)}`);
   const next = (await watchEvents(ctx)).filter((e) => e.videoId === SHOW.secondEpisode);
   assert(next.length === 0, `the next episode did not start: ${JSON.stringify(next)}`);
@@ -131,18 +104,18 @@ journey('a film with English and German subtitles shows them from the CC control
   await playNow(page);
   await contentPlaying(page, 0);
 
-  await revealAndPress(page, 'playerCaptions');
+  await pressPlayerControl(page, 'playerCaptions');
   await page.locator(label('playerCaptions-de')).click();
   await until('German subtitles with a line on screen', async () => {
-    const shown = (await video(page))?.tracks.find((t) => t.mode === 'showing');
+    const shown = (await playerVideo(page))?.tracks.find((t) => t.mode === 'showing');
     return shown?.language === 'de' && shown.cues > 0;
   });
   await page.keyboard.press('c');
-  await until('the subtitles off', async () => !(await video(page))?.tracks.some((t) => t.mode === 'showing'));
+  await until('the subtitles off', async () => !(await playerVideo(page))?.tracks.some((t) => t.mode === 'showing'));
   await page.keyboard.press('c');
   await until(
     'German again',
-    async () => (await video(page))?.tracks.find((t) => t.mode === 'showing')?.language === 'de',
+    async () => (await playerVideo(page))?.tracks.find((t) => t.mode === 'showing')?.language === 'de',
   );
 });
 

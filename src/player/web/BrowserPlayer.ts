@@ -11,17 +11,19 @@ import {
   type PlaylistEntry,
   type PlaylistItem,
 } from '../playerTypes';
-import { AdBreakRunner, type AdStatus } from './adBreakRunner';
+import { AdBreakRunner } from './adBreakRunner';
 import type { AdBreak } from './adSchedule';
-import { Captions, type CaptionsState } from './captions';
+import { Captions } from './captions';
 import { ContentSource, type HlsModule } from './contentSource';
 import { MEDIA_EVENTS, type MediaElement } from './mediaElement';
-import { OfferCountdown, type NextOffer } from './offerCountdown';
+import { OfferCountdown } from './offerCountdown';
+import { INITIAL_SNAPSHOT, type BrowserPlayerSnapshot } from './playerSnapshot';
 import { SnapshotStore } from './snapshotStore';
 import { viewerChoices } from './viewerChoices';
 
 export type { AdStatus } from './adBreakRunner';
 export type { NextOffer } from './offerCountdown';
+export { INITIAL_SNAPSHOT, type BrowserPlayerSnapshot, type PlayerMode } from './playerSnapshot';
 
 export type EmitPlayerEvent = <K extends PlayerEventName>(name: K, payload: PlayerEventPayloads[K]) => void;
 
@@ -43,60 +45,6 @@ export interface BrowserPlayerOptions {
    */
   adVideo?: MediaElement;
 }
-
-export type PlayerMode = 'idle' | 'loading' | 'content' | 'ad' | 'complete' | 'error';
-
-/** What the view draws; replaced as a whole on every change. */
-export interface BrowserPlayerSnapshot {
-  mode: PlayerMode;
-  playing: boolean;
-  buffering: boolean;
-  /** Content position and length, seconds. */
-  position: number;
-  duration: number;
-  ad: AdStatus | null;
-  offer: NextOffer | null;
-  title: string;
-  description: string;
-  /** The item's still, shown until the first frames of the stream or of an ad play. */
-  image: string;
-  still: boolean;
-  showTitle: boolean;
-  showDescription: boolean;
-  controls: boolean;
-  fullscreen: boolean;
-  errorMessage: string | null;
-  volume: number;
-  muted: boolean;
-  speed: number;
-  captions: CaptionsState;
-  /** Seconds into the content where mid-rolls still to come fall. */
-  breakMarks: number[];
-}
-
-export const INITIAL_SNAPSHOT: BrowserPlayerSnapshot = {
-  mode: 'idle',
-  playing: false,
-  buffering: false,
-  position: 0,
-  duration: 0,
-  ad: null,
-  offer: null,
-  title: '',
-  description: '',
-  image: '',
-  still: false,
-  showTitle: true,
-  showDescription: true,
-  controls: true,
-  fullscreen: true,
-  errorMessage: null,
-  volume: 1,
-  muted: false,
-  speed: 1,
-  captions: { choices: [], selected: null },
-  breakMarks: [],
-};
 
 const DEFAULTS = {
   offerSeconds: 10,
