@@ -2,7 +2,9 @@ import { configure } from '@testing-library/react-native';
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 import mockSafeAreaContext from 'react-native-safe-area-context/jest/mock';
 
-configure({ asyncUtilTimeout: 5000 });
+// A fresh checkout transforms each module on first use, often inside the first test of a suite,
+// and that can take several seconds on a busy machine.
+configure({ asyncUtilTimeout: 15000 });
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 jest.mock('react-native-safe-area-context', () => mockSafeAreaContext);
