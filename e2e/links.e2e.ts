@@ -2,7 +2,7 @@ import { ConsentString } from 'consent-string';
 import type { BrowserContext, Page } from 'playwright-core';
 import { ACKNOWLEDGED } from './harness';
 import { assert, journey } from './journey';
-import { label, openSignedIn, openTitle, until } from './steps';
+import { label, openSignedIn, openTitle, testId, until } from './steps';
 
 // Titles and lists of the local service's seed.
 const FILM = { sefName: 'the-kid', id: 7, title: 'The Kid' };
@@ -194,9 +194,12 @@ journey('after a reload, back reaches the pages from before it through their add
   await page.locator(label('searchTab')).click();
   await onAddress(page, '/search');
 
-  // A tab's address is no link of the grammar: the reload opens the home tab.
+  // A tab's reload opens that tab above the home tab, as a title's reload opens the title.
   await page.reload();
-  await page.locator(label('homePage')).waitFor();
+  await page.locator(`${label('searchPage')}:visible`).waitFor();
+  await onAddress(page, '/search');
+  await page.goBack();
+  await page.locator(`${label('homePage')}:visible`).waitFor();
   await onAddress(page, '/');
 
   await page.goBack();
@@ -204,3 +207,30 @@ journey('after a reload, back reaches the pages from before it through their add
   await page.locator(label('contentDetailPage')).waitFor();
   await until('the title from before the reload', async () => (await pageTitle(page)) === FILM.title);
 });
+
+journey(
+  'a reload on a tab opens that tab, and back and forward still move between pages',
+  async ({ page, openApp }) => {
+    const settingsTabFocused = async () =>
+      (await page.locator(testId('settingsTab')).getAttribute('aria-selected')) === 'true';
+    await openApp(ACKNOWLEDGED, '/settings');
+    await page.locator(`${label('settingsPage')}:visible`).waitFor();
+    await until('the settings tab focused', settingsTabFocused);
+    await onAddress(page, '/settings');
+
+    await page.reload();
+    await page.locator(`${label('settingsPage')}:visible`).waitFor();
+    await until('the settings tab focused after the reload', settingsTabFocused);
+    await onAddress(page, '/settings');
+
+    await page.goBack();
+    await page.locator(`${label('homePage')}:visible`).waitFor();
+    await onAddress(page, '/');
+    assert(!(await settingsTabFocused()), 'the home tab is in front again');
+
+    await page.goForward();
+    await page.locator(`${label('settingsPage')}:visible`).waitFor();
+    await until('the settings tab focused again', settingsTabFocused);
+    await onAddress(page, '/settings');
+  },
+);

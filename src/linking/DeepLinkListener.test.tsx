@@ -71,6 +71,13 @@ describe('DeepLinkListener', () => {
     expect(navigate.mock.calls).toEqual([['HOME'], theList]);
   });
 
+  it("leads a phone launched by a tab's web address to the home tab only", async () => {
+    links.getInitialLink.mockResolvedValue('https://vantoro.com/settings');
+    const { navigate } = renderListener();
+    await act(async () => undefined);
+    expect(navigate.mock.calls).toEqual([['HOME']]);
+  });
+
   it('opens nothing when the app was not launched by a link', async () => {
     const { navigate } = renderListener();
     await act(async () => undefined);

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import type { NavigationHandlerProps } from '../app/navigation/routes';
 import { useSession } from '../app/SessionStore';
 import { incomingLinks } from '../platform/links';
+import { openLaunchLink } from './launchLink';
 import { redirectByUrlLink } from './redirectByUrlLink';
 
 /**
@@ -18,7 +19,7 @@ export function DeepLinkListener({ navigation }: NavigationHandlerProps) {
     void incomingLinks
       .getInitialLink()
       .then((url) => {
-        if (current) redirectByUrlLink(navigation, url, user);
+        if (current) openLaunchLink(navigation, url, user);
       })
       .catch(() => undefined);
     return () => {

@@ -97,7 +97,11 @@ describe('stateForLink', () => {
       { name: 'FAVORITES_DETAIL', params: { listId: '501' }, stack: ['MY_LIST', 'FAVORITES_DETAIL'] },
     ],
     ['a list, signed out', '/favorites/501', undefined, { name: 'MY_LIST', params: undefined, stack: ['MY_LIST'] }],
-    ['a tab address', '/search', makeUser(), { name: 'HOME', params: undefined, stack: ['HOME'] }],
+    ['the front page', '/', makeUser(), { name: 'HOME', params: undefined, stack: ['HOME'] }],
+    ['the search tab', '/search', makeUser(), { name: 'SEARCH', params: undefined, stack: ['SEARCH'] }],
+    ['the lists tab', '/my-list', undefined, { name: 'MY_LIST', params: undefined, stack: ['MY_LIST'] }],
+    ['the settings tab', '/settings', makeUser(), { name: 'SETTINGS', params: undefined, stack: ['SETTINGS'] }],
+    ['below a tab address', '/settings/profile', makeUser(), { name: 'HOME', params: undefined, stack: ['HOME'] }],
     ['a bad argument', '/content/..', undefined, { name: 'HOME', params: undefined, stack: ['HOME'] }],
   ])('%s', (_case, path, user, expected) => {
     expect(front(stateForLink(path, user))).toEqual(expected);

@@ -1,11 +1,13 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 import { Routes } from '../app/navigation/routes';
 import type { User } from '../services/types';
-import { linkTarget } from './linkTarget';
+import { linkPath, linkTarget } from './linkTarget';
 import { DEEP_LINK_SOURCE } from './redirectByUrlLink';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 type AnyRoute = AnyState['routes'][number];
+
+type Tab = typeof Routes.HOME | typeof Routes.SEARCH | typeof Routes.MY_LIST | typeof Routes.SETTINGS;
 
 const TAB_ADDRESSES: Record<string, string> = {
   [Routes.HOME]: '/',
@@ -13,6 +15,16 @@ const TAB_ADDRESSES: Record<string, string> = {
   [Routes.MY_LIST]: '/my-list',
   [Routes.SETTINGS]: '/settings',
 };
+
+const TABS_BY_ADDRESS = new Map(Object.entries(TAB_ADDRESSES).map(([tab, address]) => [address, tab as Tab]));
+
+/**
+ * The tab whose own address a page address is. Only the page's addresses count: the link grammar
+ * knows no tabs, so links from elsewhere still lead home.
+ */
+export function tabOfAddress(url: string): Tab | undefined {
+  return TABS_BY_ADDRESS.get(linkPath(url));
+}
 
 function param(route: AnyRoute, name: string): string | undefined {
   const value = (route.params as Record<string, unknown> | undefined)?.[name];
@@ -60,10 +72,13 @@ const inTab = (tab: string, routes: PartialRoute[]): PartialState<NavigationStat
 });
 
 /**
- * The navigation state that a link opens, for a history entry the page no longer remembers
- * (one from before a reload). It follows the link grammar exactly as a launch link would.
+ * The navigation state that an address opens, for a history entry the page no longer remembers
+ * (one from before a reload): a tab's own address opens that tab, every other address follows
+ * the link grammar exactly as a launch link would.
  */
 export function stateForLink(url: string, user: User | undefined): PartialState<NavigationState> {
+  const tab = tabOfAddress(url);
+  if (tab !== undefined) return inTab(tab, [{ name: tab }]);
   const target = linkTarget(url) ?? { kind: 'home' };
   switch (target.kind) {
     case 'content':
