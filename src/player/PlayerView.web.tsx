@@ -26,7 +26,7 @@ import {
 import { AdOverlay } from './web/AdOverlay';
 import { BrowserPlayer, INITIAL_SNAPSHOT } from './web/BrowserPlayer';
 import { NextEpisodeCard } from './web/NextEpisodeCard';
-import { PLAYER_BLACK } from './web/palette';
+import { Colors } from '../ui/colors';
 import { PlayerControls } from './web/PlayerControls';
 import { hintOf, keyAction, type KeyAction } from './web/playerKeys';
 
@@ -110,7 +110,7 @@ export function PlayerView({ ref, ...props }: PlayerViewProps & { ref?: Ref<Play
 
   const surfaceStyle: CSSProperties = {
     ...(snapshot.fullscreen ? fullWindow : filled),
-    backgroundColor: PLAYER_BLACK,
+    backgroundColor: Colors.black,
     overflow: 'hidden',
     cursor: controlsVisible ? 'default' : 'none',
   };
@@ -292,7 +292,7 @@ function useControlsVisibility(mayHide: boolean): [boolean, () => void] {
 const filled: CSSProperties = { position: 'absolute', inset: 0 };
 const fullWindow: CSSProperties = { position: 'fixed', inset: 0, zIndex: 1000 };
 const videoStyle: CSSProperties = { width: '100%', height: '100%', objectFit: 'contain', display: 'block' };
-const adVideoStyle: CSSProperties = { ...videoStyle, position: 'absolute', inset: 0, backgroundColor: PLAYER_BLACK };
+const adVideoStyle: CSSProperties = { ...videoStyle, position: 'absolute', inset: 0, backgroundColor: Colors.black };
 const stillStyle: CSSProperties = {
   position: 'absolute',
   inset: 0,
@@ -303,5 +303,5 @@ const stillStyle: CSSProperties = {
 };
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: PLAYER_BLACK },
+  root: { flex: 1, backgroundColor: Colors.black },
 });

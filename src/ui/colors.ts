@@ -20,6 +20,11 @@ export const Colors = {
   /** The plain toast, nearly opaque so that it reads over any picture. */
   greyToast: 'rgba(40, 40, 40, 0.95)',
   green: '#3DBE6A',
+  /** Scrims over moving pictures: the player's controls, its ad badges and the edges of its bars. */
+  blackTransparent55: 'rgba(0, 0, 0, 0.55)',
+  blackTransparent80: 'rgba(0, 0, 0, 0.8)',
+  /** The player's cards and menus, nearly opaque over the picture. */
+  greyCard: 'rgba(20, 20, 20, 0.92)',
 } as const;
 
 export const textColors = StyleSheet.create({

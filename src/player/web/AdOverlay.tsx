@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Font } from '../../ui/tokens';
 import type { AdStatus, BrowserPlayer } from './BrowserPlayer';
 import { formatClock } from './formatClock';
-import { PLAYER_ACCENT, PLAYER_ON_ACCENT, PLAYER_SCRIM, PLAYER_TEXT, PLAYER_TEXT_MUTED } from './palette';
+import { Colors } from '../../ui/colors';
 
 /** Marks an ad while it plays, with the time it has left, and offers "Learn more" and "Skip ad" where the ad allows. */
 export function AdOverlay({ ad, player }: { ad: AdStatus; player: BrowserPlayer }) {
@@ -57,31 +57,31 @@ const styles = StyleSheet.create({
     paddingLeft: 4,
     paddingRight: 10,
     borderRadius: 4,
-    backgroundColor: PLAYER_SCRIM,
+    backgroundColor: Colors.blackTransparent55,
   },
   label: {
     paddingHorizontal: 6,
     paddingVertical: 1,
     borderRadius: 3,
     overflow: 'hidden',
-    backgroundColor: PLAYER_ACCENT,
-    color: PLAYER_ON_ACCENT,
+    backgroundColor: Colors.yellowPrimary,
+    color: Colors.black,
     fontSize: Font.size13,
     fontWeight: '700',
   },
-  text: { color: PLAYER_TEXT, fontSize: Font.size13, fontVariant: ['tabular-nums'] },
+  text: { color: Colors.white, fontSize: Font.size13, fontVariant: ['tabular-nums'] },
   action: {
     position: 'absolute',
     bottom: 64,
     paddingHorizontal: 14,
     paddingVertical: 8,
     borderRadius: 4,
-    backgroundColor: PLAYER_SCRIM,
+    backgroundColor: Colors.blackTransparent55,
     borderWidth: 1,
-    borderColor: PLAYER_TEXT_MUTED,
+    borderColor: Colors.whiteTransparent70,
   },
   skip: { right: 16 },
   learnMore: { left: 16, bottom: 104 },
-  actionText: { color: PLAYER_TEXT, fontSize: Font.size14, fontWeight: '600' },
-  waitText: { color: PLAYER_TEXT_MUTED, fontSize: Font.size14, fontVariant: ['tabular-nums'] },
+  actionText: { color: Colors.white, fontSize: Font.size14, fontWeight: '600' },
+  waitText: { color: Colors.whiteTransparent70, fontSize: Font.size14, fontVariant: ['tabular-nums'] },
 });

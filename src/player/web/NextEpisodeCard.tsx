@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { NextOffer } from './BrowserPlayer';
 import { Font } from '../../ui/tokens';
-import { PLAYER_ACCENT, PLAYER_CARD, PLAYER_ON_ACCENT, PLAYER_TEXT, PLAYER_TEXT_MUTED } from './palette';
+import { Colors } from '../../ui/colors';
 
 interface Props {
   offer: NextOffer;
@@ -52,23 +52,23 @@ const styles = StyleSheet.create({
     padding: 16,
     borderRadius: 8,
     borderLeftWidth: 3,
-    borderLeftColor: PLAYER_ACCENT,
-    backgroundColor: PLAYER_CARD,
+    borderLeftColor: Colors.yellowPrimary,
+    backgroundColor: Colors.greyCard,
     gap: 4,
   },
   heading: {
-    color: PLAYER_ACCENT,
+    color: Colors.yellowPrimary,
     fontSize: Font.size11,
     fontWeight: '700',
     letterSpacing: 1,
     textTransform: 'uppercase',
   },
-  title: { color: PLAYER_TEXT, fontSize: Font.size16, fontWeight: '600' },
-  countdown: { color: PLAYER_TEXT_MUTED, fontSize: Font.size13, fontVariant: ['tabular-nums'] },
+  title: { color: Colors.white, fontSize: Font.size16, fontWeight: '600' },
+  countdown: { color: Colors.whiteTransparent70, fontSize: Font.size13, fontVariant: ['tabular-nums'] },
   buttons: { flexDirection: 'row', gap: 8, marginTop: 10 },
   button: { flex: 1, alignItems: 'center', paddingVertical: 8, borderRadius: 4 },
-  primary: { backgroundColor: PLAYER_ACCENT },
-  secondary: { borderWidth: 1, borderColor: PLAYER_TEXT_MUTED },
-  buttonText: { color: PLAYER_TEXT, fontSize: Font.size14, fontWeight: '600' },
-  primaryText: { color: PLAYER_ON_ACCENT },
+  primary: { backgroundColor: Colors.yellowPrimary },
+  secondary: { borderWidth: 1, borderColor: Colors.whiteTransparent70 },
+  buttonText: { color: Colors.white, fontSize: Font.size14, fontWeight: '600' },
+  primaryText: { color: Colors.black },
 });

@@ -4,15 +4,7 @@ import { Font } from '../../ui/tokens';
 import { SPEEDS, type BrowserPlayer, type BrowserPlayerSnapshot } from './BrowserPlayer';
 import { formatClock } from './formatClock';
 import { PlayerGlyph } from './PlayerGlyph';
-import {
-  PLAYER_ACCENT,
-  PLAYER_CARD,
-  PLAYER_RAIL,
-  PLAYER_SCRIM,
-  PLAYER_SCRIM_STRONG,
-  PLAYER_TEXT,
-  PLAYER_TEXT_MUTED,
-} from './palette';
+import { Colors } from '../../ui/colors';
 import { useSeekDrag } from './useSeekDrag';
 
 interface Props {
@@ -28,8 +20,8 @@ interface Props {
 
 type Menu = 'captions' | 'speed' | null;
 
-const rangeStyle: CSSProperties = { width: '100%', margin: 0, accentColor: PLAYER_ACCENT, cursor: 'pointer' };
-const volumeStyle: CSSProperties = { width: 72, margin: 0, accentColor: PLAYER_ACCENT, cursor: 'pointer' };
+const rangeStyle: CSSProperties = { width: '100%', margin: 0, accentColor: Colors.yellowPrimary, cursor: 'pointer' };
+const volumeStyle: CSSProperties = { width: 72, margin: 0, accentColor: Colors.yellowPrimary, cursor: 'pointer' };
 
 // Gradients keep the text readable over bright pictures; the view styles have no gradient.
 function Scrim({ towards }: { towards: 'top' | 'bottom' }) {
@@ -37,7 +29,7 @@ function Scrim({ towards }: { towards: 'top' | 'bottom' }) {
     position: 'absolute',
     inset: 0,
     pointerEvents: 'none',
-    background: `linear-gradient(to ${towards}, transparent, ${PLAYER_SCRIM_STRONG})`,
+    background: `linear-gradient(to ${towards}, transparent, ${Colors.blackTransparent80})`,
   };
   return <div style={style} />;
 }
@@ -105,7 +97,7 @@ export function PlayerControls({ snapshot, visible, hint, browserFullscreen, pla
 
       {snapshot.buffering && snapshot.mode !== 'error' ? (
         <View style={styles.center} pointerEvents="none">
-          <ActivityIndicator size="large" color={PLAYER_ACCENT} />
+          <ActivityIndicator size="large" color={Colors.yellowPrimary} />
         </View>
       ) : null}
 
@@ -265,7 +257,7 @@ const markStyle: CSSProperties = {
   marginLeft: -2,
   marginTop: -5,
   borderRadius: 1,
-  backgroundColor: PLAYER_ACCENT,
+  backgroundColor: Colors.yellowPrimary,
   pointerEvents: 'none',
 };
 
@@ -282,8 +274,8 @@ const styles = StyleSheet.create({
     paddingRight: 64,
   },
   heading: { gap: 4 },
-  title: { color: PLAYER_TEXT, fontSize: Font.size18, fontWeight: '700' },
-  description: { color: PLAYER_TEXT_MUTED, fontSize: Font.size13, lineHeight: 18 },
+  title: { color: Colors.white, fontSize: Font.size18, fontWeight: '700' },
+  description: { color: Colors.whiteTransparent70, fontSize: Font.size13, lineHeight: 18 },
   close: {
     position: 'absolute',
     top: 12,
@@ -293,7 +285,7 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: PLAYER_SCRIM,
+    backgroundColor: Colors.blackTransparent55,
   },
   center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', gap: 12 },
   playPause: {
@@ -302,21 +294,21 @@ const styles = StyleSheet.create({
     borderRadius: 32,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: PLAYER_SCRIM,
+    backgroundColor: Colors.blackTransparent55,
     borderWidth: 2,
-    borderColor: PLAYER_ACCENT,
+    borderColor: Colors.yellowPrimary,
   },
-  error: { color: PLAYER_TEXT, fontSize: Font.size15, paddingHorizontal: 24, textAlign: 'center' },
+  error: { color: Colors.white, fontSize: Font.size15, paddingHorizontal: 24, textAlign: 'center' },
   hintBox: { position: 'absolute', top: '18%', left: 0, right: 0, alignItems: 'center' },
   hint: {
-    color: PLAYER_TEXT,
+    color: Colors.white,
     fontSize: Font.size16,
     fontWeight: '600',
     paddingHorizontal: 14,
     paddingVertical: 6,
     borderRadius: 4,
     overflow: 'hidden',
-    backgroundColor: PLAYER_SCRIM,
+    backgroundColor: Colors.blackTransparent55,
   },
   menu: {
     position: 'absolute',
@@ -324,9 +316,9 @@ const styles = StyleSheet.create({
     bottom: 64,
     paddingVertical: 6,
     borderRadius: 6,
-    backgroundColor: PLAYER_CARD,
+    backgroundColor: Colors.greyCard,
     borderWidth: 1,
-    borderColor: PLAYER_RAIL,
+    borderColor: Colors.whiteTransparent,
   },
   bottom: {
     position: 'absolute',
@@ -341,8 +333,8 @@ const styles = StyleSheet.create({
     paddingBottom: 14,
   },
   seek: { flex: 1, justifyContent: 'center' },
-  time: { color: PLAYER_TEXT, fontSize: Font.size13, fontVariant: ['tabular-nums'], minWidth: 84, textAlign: 'right' },
+  time: { color: Colors.white, fontSize: Font.size13, fontVariant: ['tabular-nums'], minWidth: 84, textAlign: 'right' },
   textButton: { paddingHorizontal: 8, paddingVertical: 6 },
-  buttonText: { color: PLAYER_TEXT, fontSize: Font.size13, fontWeight: '600' },
-  selected: { color: PLAYER_ACCENT },
+  buttonText: { color: Colors.white, fontSize: Font.size13, fontWeight: '600' },
+  selected: { color: Colors.yellowPrimary },
 });

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { PLAYER_TEXT } from './palette';
+import { Colors } from '../../ui/colors';
 
 export type PlayerGlyphName = 'play' | 'pause' | 'close';
 
@@ -10,7 +10,7 @@ export type PlayerGlyphName = 'play' | 'pause' | 'close';
 export function PlayerGlyph({
   name,
   size,
-  color = PLAYER_TEXT,
+  color = Colors.white,
 }: {
   name: PlayerGlyphName;
   size: number;
