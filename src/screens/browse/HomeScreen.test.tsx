@@ -44,6 +44,11 @@ beforeEach(() => {
 });
 
 describe('HomeScreen', () => {
+  // The rows build their further cells in batches, each on a short timer; on the fake clock the
+  // batches only run while the queries wait, inside act, and none is left to fire after the test.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it('draws channels, started titles, banners and rows in that order, each in the service order', async () => {
     const spotlight = makeMovieList({ id: 31, type: 'SPOTLIGHT' as MovieListType, name: 'Spotlight' });
     config.mockResolvedValue(

@@ -250,6 +250,11 @@ describe('seasons and episodes feed PLAY NOW', () => {
 });
 
 describe('watch later and favourites', () => {
+  // The confirmation toasts slide in on animation frames; on the fake clock those frames only
+  // run while the queries wait, inside act, and none is left to fire after the test.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it.each([
     ['WATCH LATER', 'watchlist-button', 'Add movies to your watchlist and watch them whenever'],
     ['TO FAVOURITES', 'favorites-button', 'Create a list of your favourite movies and share it with your friends!'],
