@@ -1,18 +1,15 @@
 import './screen/screenTestMocks';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as settings from '../services/settings';
-import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, screen, waitFor } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
-import { Linking, Text } from 'react-native';
+import { Linking } from 'react-native';
 import { analytics } from '../platform/analytics';
 import { ApiError } from '../services/api/client';
 import { getVideoStreamingData, getWatchedTime } from '../services/api/video';
 import type { PlaybackItem } from '../services/playback';
 import { STORAGE_RATE_US_ALERT, STORAGE_WIFI_ONLY } from '../services/settings';
 import type { VideoType } from '../services/types';
-import { renderWithProviders } from '../testing/renderScreen';
+import { renderScreen } from '../testing/renderScreen';
 import { PlayerAnalytics } from './analytics/PlayerAnalytics';
 import { PlayerContainerScreen } from './PlayerContainerScreen';
 import { fakeAlert, fakeConnectivity, fakePlayer } from './screen/testKit';
@@ -40,26 +37,13 @@ const watchedTime = jest.mocked(getWatchedTime);
 const logEvent = jest.mocked(analytics.logEvent);
 const openURL = jest.spyOn(Linking, 'openURL');
 
-const Stack = createNativeStackNavigator<ParamListBase>();
-
-function RoutePage({ route }: { route: { name: string; params?: object } }) {
-  return <Text testID="openedRoute">{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
-}
-
 /** The container over the detail page it was opened from, with the settings route beside them. */
 function openContainer(playbackItems: PlaybackItem[]) {
-  return renderWithProviders(
-    <NavigationContainer
-      initialState={{
-        routes: [{ name: 'CONTENT_DETAIL' }, { name: 'PLAYER_CONTAINER', params: { playbackItems } }],
-      }}
-    >
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="CONTENT_DETAIL" component={RoutePage} />
-        <Stack.Screen name="PLAYER_CONTAINER" component={PlayerContainerScreen as ComponentType} />
-        <Stack.Screen name="SETTINGS" component={RoutePage} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+  return renderScreen(
+    'PLAYER_CONTAINER',
+    PlayerContainerScreen,
+    { playbackItems },
+    { below: ['CONTENT_DETAIL'], otherRoutes: ['SETTINGS'] },
   );
 }
 

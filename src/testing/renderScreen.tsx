@@ -13,6 +13,8 @@ export interface RenderOptions {
   user?: User;
   /** Other routes the screen may open, drawn as plain pages that show their name. */
   otherRoutes?: string[];
+  /** Routes that lie under the screen in the history, drawn the same way, so that it can go back. */
+  below?: string[];
 }
 
 const imageSettings = { token: 'vantoro', baseUrl: 'https://origin.vantoro.test' };
@@ -30,21 +32,23 @@ export function renderWithProviders(element: ReactElement, { user }: Pick<Render
 }
 
 /**
- * Renders one screen as the first page of a stack with the given route parameters; the
- * routes it may open are plain pages labelled with their name and parameters. The container
- * handle comes back too, so a test can leave the screen and return to it (a new focus).
+ * Renders one screen as the top page of a stack with the given route parameters; the routes
+ * it may open or return to are plain pages labelled with their name and parameters. The
+ * container handle comes back too, so a test can leave the screen and return to it (a new focus).
  */
 export function renderScreen<P extends object | undefined>(
   name: string,
   Screen: ComponentType<never>,
   params: P,
-  { user, otherRoutes = [] }: RenderOptions = {},
+  { user, otherRoutes = [], below = [] }: RenderOptions = {},
 ) {
   const Stack = createNativeStackNavigator<ParamListBase>();
   const handle = createNavigationContainerRef<ParamListBase>();
-  const routes = otherRoutes.includes(AWAY) ? otherRoutes : [...otherRoutes, AWAY];
+  const routes = [...new Set([...below, ...otherRoutes, AWAY])];
+  const history =
+    below.length === 0 ? undefined : { routes: [...below.map((route) => ({ name: route })), { name, params }] };
   const view = renderWithProviders(
-    <NavigationContainer ref={handle}>
+    <NavigationContainer ref={handle} initialState={history}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name={name} component={Screen as ComponentType} initialParams={params} />
         {routes.map((route) => (
