@@ -1,7 +1,7 @@
 import './screen/screenTestMocks';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as settings from '../services/settings';
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { analytics } from '../platform/analytics';
 import { ApiError } from '../services/api/client';
@@ -12,7 +12,7 @@ import type { VideoType } from '../services/types';
 import { renderScreen } from '../testing/renderScreen';
 import { PlayerAnalytics } from './analytics/PlayerAnalytics';
 import { PlayerContainerScreen } from './PlayerContainerScreen';
-import { fakeAlert, fakeConnectivity, fakePlayer } from './screen/testKit';
+import { fakeAlert, fakeConnectivity, fakePlayer, flush, startAfresh } from './screen/testKit';
 import { makeEpisodes, makePlaybackItem, makeStreamData } from '../testing/factories';
 import { playerTexts } from './screen/texts';
 
@@ -48,14 +48,9 @@ function openContainer(playbackItems: PlaybackItem[]) {
 }
 
 const openedRoute = () => screen.findByTestId('openedRoute');
-/** Lets reads of the settings store and answers already given run to their end. */
-const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 10)));
 
 beforeEach(async () => {
-  jest.clearAllMocks();
-  fakePlayer.reset();
-  await AsyncStorage.clear();
-  fakeConnectivity.setCurrent('wifi');
+  await startAfresh();
   openURL.mockResolvedValue(true);
   getStream.mockImplementation(async (videoId) => makeStreamData({ id: String(videoId) }));
   watchedTime.mockResolvedValue({ isWatched: true });

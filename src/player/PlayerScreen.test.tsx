@@ -1,7 +1,7 @@
 import './screen/screenTestMocks';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as settings from '../services/settings';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ApiError } from '../services/api/client';
 import { getVideoStreamingData } from '../services/api/video';
 import type { PlaybackItem } from '../services/playback';
@@ -10,7 +10,15 @@ import type { VideoStreamData } from '../services/types';
 import { renderWithProviders } from '../testing/renderScreen';
 import { PlayerScreen, type PlayerScreenProps } from './PlayerScreen';
 import type { PlaylistItem } from './playerTypes';
-import { fakeAlert, fakeAppState, fakeBackAction, fakeConnectivity, fakePlayer } from './screen/testKit';
+import {
+  fakeAlert,
+  fakeAppState,
+  fakeBackAction,
+  fakeConnectivity,
+  fakePlayer,
+  flush,
+  startAfresh,
+} from './screen/testKit';
 import { makeEpisodes, makePlaybackItem, makeStreamData } from '../testing/factories';
 import { playerTexts } from './screen/texts';
 
@@ -51,14 +59,9 @@ async function openPlayer(playbackItems: [PlaybackItem, ...PlaybackItem[]] = [ma
 }
 
 const settle = () => waitFor(() => expect(getStream).toHaveBeenCalled());
-/** Lets reads of the settings store and answers already given run to their end. */
-const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 10)));
 
 beforeEach(async () => {
-  jest.clearAllMocks();
-  fakePlayer.reset();
-  await AsyncStorage.clear();
-  fakeConnectivity.setCurrent('wifi');
+  await startAfresh();
   serveStreams();
 });
 

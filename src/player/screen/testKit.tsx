@@ -1,5 +1,6 @@
 // Recording fakes of the player view and of the platform facilities the player listens to,
 // for the player screens' tests.
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act } from '@testing-library/react-native';
 import { useImperativeHandle, useLayoutEffect, type Ref } from 'react';
 import { View } from 'react-native';
@@ -149,3 +150,14 @@ export function FakePlayerView({ ref, ...props }: PlayerViewProps & { ref?: Ref<
   );
   return <View testID="fakePlayerView" />;
 }
+
+/** Starts a test afresh: no recorded calls, a new player, an empty settings store, on WiFi. */
+export async function startAfresh() {
+  jest.clearAllMocks();
+  fakePlayer.reset();
+  await AsyncStorage.clear();
+  fakeConnectivity.setCurrent('wifi');
+}
+
+/** Lets reads of the settings store and answers already given run to their end. */
+export const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 10)));
