@@ -7,6 +7,7 @@
 //   BENCH_LATENCY_MS=0,100,300 BENCH_RUNS=5 npx tsx bench/adToContent.ts
 import type { Browser } from 'playwright-core';
 import { launchBrowser, newJourneyContext, startLocalService, type ServiceHandle } from '../e2e/harness';
+import { addLatency } from './latency';
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
 const LATENCIES = (process.env.BENCH_LATENCY_MS ?? '0,100,300').split(',').map(Number);
@@ -55,13 +56,7 @@ async function once(service: ServiceHandle, browser: Browser, latency: number): 
     await page.locator(`[aria-label="contentTile-${FILM}"]`).first().click();
     await page.locator('[aria-label="playBtn"]').waitFor();
     const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.emulateNetworkConditions', {
-      offline: false,
-      latency,
-      downloadThroughput: -1,
-      uploadThroughput: -1,
-    });
+    await addLatency(cdp, latency);
     await page.locator('[aria-label="playBtn"]').click();
     await page.waitForFunction(() => window.adToContent?.firstFrame !== undefined, undefined, { timeout: 60_000 });
     const times = await page.evaluate(() => window.adToContent);

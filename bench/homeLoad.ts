@@ -13,6 +13,7 @@ import { join } from 'node:path';
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 import { ACKNOWLEDGED, launchBrowser, startLocalService, type ServiceHandle } from '../e2e/harness';
 import { FLOOR_FILE, FLOOR_HTML, type FloorPlan } from './floorPage';
+import { addLatency } from './latency';
 import {
   POSTER_DRAWN,
   readTimes,
@@ -126,13 +127,7 @@ async function throttledPage(browser: Browser, latency: number, cpu: number): Pr
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   const network = new NetworkLog(cdp);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.emulateNetworkConditions', {
-    offline: false,
-    latency,
-    downloadThroughput: -1,
-    uploadThroughput: -1,
-  });
+  await addLatency(cdp, latency);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
   return { context, page, network };
 }
