@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { pathOf, refuse } from './http';
+import { isServicePath } from './web';
 
 // The service runs on a developer's machine: any page the developer opens could call it. It
 // answers only under its own names (so a rebound DNS name cannot reach it) and lets only its
@@ -29,7 +30,11 @@ function ownOrigins(localPort: number | undefined): string[] {
 
 /** Paths whose answers carry the viewer's data or change the service's state. */
 function isServiceCall(path: string): boolean {
-  return ['/api', '/config', '/__test'].some((prefix) => path === prefix || path.startsWith(`${prefix}/`));
+  return ['/api', '/config', '/__test', '/__local'].some((prefix) => path === prefix || path.startsWith(`${prefix}/`));
+}
+
+function hostName(request: FastifyRequest): string {
+  return (request.headers.host ?? '').toLowerCase().split(':')[0] ?? '';
 }
 
 function allow(reply: FastifyReply, origin: string): void {
@@ -49,9 +54,14 @@ export function registerLocalAccess(app: FastifyInstance, extraOrigins: readonly
     if (!isOwnHost(request.headers.host, localPort)) {
       return reply.code(403).type('text/plain').send('Unknown host');
     }
+    // The image CDN is public and answers any page itself, but only with pictures: under its
+    // name nothing else of the service answers, so no origin check is skipped for it.
+    if (CDN_NAME.test(hostName(request))) {
+      if (isServicePath(pathOf(request.url))) return reply.code(404).send(refuse('not_found'));
+      return;
+    }
     const origin = request.headers.origin;
-    // The image CDN is public and answers any page itself.
-    if (origin === undefined || CDN_NAME.test((request.headers.host ?? '').split(':')[0] ?? '')) return;
+    if (origin === undefined) return;
     const allowed = ownOrigins(localPort).includes(origin) || extraOrigins.includes(origin);
     if (request.method === 'OPTIONS') {
       if (!allowed) return reply.code(403).send();

@@ -1,3 +1,5 @@
+import { mkdirSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 import type { Switches } from './options';
 import { startService } from './server';
@@ -6,8 +8,14 @@ import { startService } from './server';
 //   tsx devservice/main.ts [--web-root DIR] [--test-control] [--quiet] [--latency MS]
 //                          [--fail-config N] [--config-error] [--min-client-version N]
 //                          [--cdn-without-cors] [--allow-origin ORIGIN]...
+//                          [--data DIR | --memory]
+// What viewers did is kept in DIR/vantoro.sqlite (build/data by default); --memory keeps it
+// only while the service runs.
 // PORT sets the port (8080 by default); VANTORO_TEST_CONTROL=1 is the same as --test-control;
 // DEVSERVICE_SEED_PASSWORD sets the password of the seeded accounts.
+
+const DEFAULT_DATA_DIR = 'build/data';
+const DATA_FILE_NAME = 'vantoro.sqlite';
 
 function count(name: string, value: string | undefined): number | undefined {
   if (value === undefined) return undefined;
@@ -27,6 +35,8 @@ async function main(): Promise<void> {
       'min-client-version': { type: 'string' },
       'cdn-without-cors': { type: 'boolean', default: false },
       'allow-origin': { type: 'string', multiple: true },
+      data: { type: 'string', default: DEFAULT_DATA_DIR },
+      memory: { type: 'boolean', default: false },
     },
   });
   const switches: Partial<Switches> = {};
@@ -40,6 +50,12 @@ async function main(): Promise<void> {
   if (minClientVersion !== undefined) switches.minClientVersion = minClientVersion;
 
   const port = count('PORT', process.env.PORT) ?? 8080;
+  let dataFile: string | undefined;
+  if (values.memory !== true) {
+    const dir = resolve(values.data);
+    mkdirSync(dir, { recursive: true });
+    dataFile = join(dir, DATA_FILE_NAME);
+  }
   const service = await startService({
     port,
     webRoot: values['web-root'],
@@ -48,8 +64,10 @@ async function main(): Promise<void> {
     switches,
     allowedOrigins: values['allow-origin'] ?? [],
     seedPassword: process.env.DEVSERVICE_SEED_PASSWORD || undefined,
+    dataFile,
   });
   process.stdout.write(`Vantoro service listening on ${service.url}\n`);
+  process.stdout.write(dataFile === undefined ? 'Data kept in memory only\n' : `Data kept in ${dataFile}\n`);
   const stop = () => {
     service.close().then(
       () => process.exit(0),

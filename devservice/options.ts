@@ -36,6 +36,8 @@ export interface ServiceOptions {
   allowedOrigins?: string[];
   /** Password of the seeded accounts. */
   seedPassword?: string;
+  /** The database file that keeps what viewers did across restarts; without one, memory only. */
+  dataFile?: string;
 }
 
 /** Keeps only the known switches with values of the right type, so a bad test body cannot poison the state. */

@@ -31,6 +31,34 @@ describe('redaction of the request log', () => {
       { note: 'write to [redacted], please', to: ['[redacted]'], installLink: 'https://x.test/?a=1' },
     ],
     [
+      'secrets under the names of headers, keys and sessions',
+      {
+        authorization: 'Bearer x',
+        Cookie: 'vantoro_session=abc',
+        pwd: 'x',
+        apiKey: 'k',
+        api_key: 'k',
+        sessionId: 's',
+        clientSecret: 'c',
+        credentials: { user: 'u' },
+      },
+      {
+        authorization: '[redacted]',
+        Cookie: '[redacted]',
+        pwd: '[redacted]',
+        apiKey: '[redacted]',
+        api_key: '[redacted]',
+        sessionId: '[redacted]',
+        clientSecret: '[redacted]',
+        credentials: '[redacted]',
+      },
+    ],
+    [
+      'web addresses with an @ stay readable',
+      { picture: 'https://cdn.test/poster@2x.jpg', path: '/width/300/n/origin/p@3x.png', author: 'Marlow' },
+      { picture: 'https://cdn.test/poster@2x.jpg', path: '/width/300/n/origin/p@3x.png', author: 'Marlow' },
+    ],
+    [
       'nothing secret',
       { type: 'STATE_PLAYING', payload: { contentTimeMillis: 5000 } },
       {

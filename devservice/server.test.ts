@@ -132,11 +132,17 @@ describe('accounts', () => {
     expect(envelope(await get('/api/user/newsletter', cookie)).data).toEqual({ basic: true, advanced: true });
   });
 
+  const appGet = (path: string) =>
+    call(service.url, 'GET', path, { headers: { 'x-requested-with': 'XMLHttpRequest' } });
+  const dialogToken = async (account: string) =>
+    envelope<{ accessToken: string }>(await post('/__local/facebook-token', { account })).data?.accessToken ?? '';
+
   it.each([
-    ['the new-user token', 'local-facebook-new-user', 'Newcomer', false],
-    ['the existing-user token', 'local-facebook-existing-user', 'Marlow', true],
-  ])('signs in with %s of the local sign-in dialog', async (_case, token, username, wizardShown) => {
-    const answer = await get(`/api/auth/facebook/token?access_token=${token}`);
+    ['a new user', 'new-user', 'Newcomer', false],
+    ['an existing user', 'existing-user', 'Marlow', true],
+  ])('signs in as %s with a token of the local sign-in dialog', async (_case, account, username, wizardShown) => {
+    const token = await dialogToken(account);
+    const answer = await appGet(`/api/auth/facebook/token?access_token=${token}`);
     expect(envelope<{ user: User }>(answer).data?.user.profile.username).toBe(username);
     const cookie = sessionCookieOf(answer);
     expect(envelope(await get('/api/user/settings', cookie)).data).toMatchObject({ wizardShown });
@@ -144,9 +150,26 @@ describe('accounts', () => {
     expect(log.text).not.toContain(token);
   });
 
-  it.each(['', 'EAAB-real-looking-token', 'constructor'])('refuses the Facebook token "%s"', async (token) => {
+  it.each(['', 'EAAB-real-looking-token', 'constructor', 'local-facebook-new-user'])(
+    'refuses the Facebook token "%s"',
+    async (token) => {
+      const answer = await appGet(`/api/auth/facebook/token?access_token=${token}`);
+      expect(envelope(answer).error).toEqual([{ msg: 'invalid_facebook_token' }]);
+      expect(sessionCookieOf(answer)).toBeUndefined();
+    },
+  );
+
+  it('takes each dialog token once', async () => {
+    const token = await dialogToken('existing-user');
+    expect(sessionCookieOf(await appGet(`/api/auth/facebook/token?access_token=${token}`))).toBeDefined();
+    const again = await appGet(`/api/auth/facebook/token?access_token=${token}`);
+    expect(envelope(again).error).toEqual([{ msg: 'invalid_facebook_token' }]);
+  });
+
+  it('signs nobody in from a link or a picture on another page', async () => {
+    const token = await dialogToken('existing-user');
     const answer = await get(`/api/auth/facebook/token?access_token=${token}`);
-    expect(envelope(answer).error).toEqual([{ msg: 'invalid_facebook_token' }]);
+    expect(answer.status).toBe(403);
     expect(sessionCookieOf(answer)).toBeUndefined();
   });
 });

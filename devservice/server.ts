@@ -1,3 +1,5 @@
+import { randomBytes } from 'node:crypto';
+import { resolve } from 'node:path';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import { ArtworkStore } from './artwork';
 import { isCdnHost, registerCdnRoutes } from './cdn';
@@ -18,6 +20,7 @@ import { registerListRoutes } from './routes/lists';
 import { registerTestControlRoutes } from './routes/testControl';
 import { registerVideoRoutes } from './routes/video';
 import { logRequest, redacted } from './requestLog';
+import { registerSecurityHeaders } from './securityHeaders';
 import { buildCatalogue } from './seed/catalogue';
 import { buildHome } from './seed/home';
 import { DEFAULT_SEED_PASSWORD } from './seed/users';
@@ -38,7 +41,7 @@ function kindOf(request: FastifyRequest): RequestKind {
   if (isCdnHost(request.headers.host)) return 'cdn';
   const path = pathOf(request.url);
   const under = (prefix: string) => path === prefix || path.startsWith(`${prefix}/`);
-  if (under('/__test')) return 'test';
+  if (under('/__test') || under('/__local')) return 'test';
   if (under('/api')) return 'api';
   if (under('/config')) return 'config';
   return isServicePath(path) ? 'asset' : 'web';
@@ -55,7 +58,14 @@ export async function buildService(options: ServiceOptions): Promise<{ app: Fast
   const catalogue = buildCatalogue();
   const home = buildHome(catalogue);
   const seedPasswordHash = await hashPassword(options.seedPassword ?? DEFAULT_SEED_PASSWORD);
-  const state = new ServiceState(catalogue, { ...DEFAULT_SWITCHES, ...options.switches }, seedPasswordHash);
+  // Checked against when the address is unknown, so that a wrong address takes as long as a wrong password.
+  const dummyPasswordHash = await hashPassword(randomBytes(16).toString('hex'));
+  const state = new ServiceState(
+    catalogue,
+    { ...DEFAULT_SWITCHES, ...options.switches },
+    seedPasswordHash,
+    options.dataFile ?? ':memory:',
+  );
   const ctx: ServiceContext = { catalogue, home, state };
 
   // Image addresses carry a whole origin URL inside their path.
@@ -73,7 +83,9 @@ export async function buildService(options: ServiceOptions): Promise<{ app: Fast
     }
   });
 
+  app.addHook('onClose', async () => state.close());
   registerLocalAccess(app, options.allowedOrigins ?? []);
+  registerSecurityHeaders(app, options.webRoot === undefined ? undefined : resolve(options.webRoot));
 
   // Only the journeys read the request log: without test control nothing is kept.
   const recording = options.testControl === true;
@@ -115,7 +127,7 @@ export async function buildService(options: ServiceOptions): Promise<{ app: Fast
   registerConfigRoutes(app, ctx);
   registerContentRoutes(app, ctx);
   registerVideoRoutes(app, ctx);
-  registerAuthRoutes(app, ctx);
+  registerAuthRoutes(app, ctx, dummyPasswordHash);
   registerAccountRoutes(app, ctx);
   registerListRoutes(app, ctx);
   registerAnalyticsRoutes(app, ctx);

@@ -1,12 +1,12 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { ServiceContext } from './context';
 import { unauthorized } from './http';
-import type { UserRecord } from './state';
+import { SESSION_LIFETIME_MS, type UserRecord } from './state';
 
 export const SESSION_COOKIE = 'vantoro_session';
 
 /** The app's cookie store keeps sessions across restarts, so the cookie outlives the browser session too. */
-const SESSION_MAX_AGE_SECONDS = 30 * 24 * 3600;
+const SESSION_MAX_AGE_SECONDS = SESSION_LIFETIME_MS / 1000;
 
 /** The value of one cookie of the request; session tokens are URL-safe, so nothing needs decoding. */
 export function cookieOf(request: FastifyRequest, name: string): string | undefined {
@@ -43,6 +43,6 @@ export function startSession(ctx: ServiceContext, reply: FastifyReply, userId: n
 
 export function endSession(ctx: ServiceContext, request: FastifyRequest, reply: FastifyReply): void {
   const token = cookieOf(request, SESSION_COOKIE);
-  if (token !== undefined) ctx.state.sessions.delete(token);
+  if (token !== undefined) ctx.state.endSession(token);
   setSessionCookie(reply, '', 0);
 }

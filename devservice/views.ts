@@ -22,12 +22,12 @@ export function presentList(
   viewer: UserRecord | undefined,
   origin: string,
 ): ContentList {
-  const owner = ctx.state.users.get(list.ownerId);
+  const owner = ctx.state.user(list.ownerId);
   return {
     id: list.id,
     userId: list.ownerId,
     profile: { username: owner?.username ?? '' },
-    isFollowed: viewer !== undefined && list.followers.has(viewer.id),
+    isFollowed: viewer !== undefined && ctx.state.isFollowing(list.id, viewer.id),
     shareLink: `${origin}/favorites/${list.id}`,
   };
 }
@@ -51,14 +51,11 @@ export function contentsOf(ctx: ServiceContext, ids: number[]): StoredContent[] 
 
 /** Started, unfinished features and episodes of one viewer, latest first, one entry per title. */
 export function continueWatching(ctx: ServiceContext, user: UserRecord, origin: string): Content[] {
-  const prefix = `${user.id}:`;
-  const started = [...ctx.state.positions.entries()]
-    .filter(([key, record]) => key.startsWith(prefix) && !record.watched && record.positionMs > 0)
-    .sort((a, b) => b[1].seq - a[1].seq);
+  const started = ctx.state.positionsOf(user.id).filter((record) => !record.watched && record.positionMs > 0);
   const seen = new Set<number>();
   const out: Content[] = [];
-  for (const [key] of started) {
-    const video = ctx.catalogue.videos.get(key.slice(prefix.length));
+  for (const { videoId } of started) {
+    const video = ctx.catalogue.videos.get(videoId);
     if (video === undefined || video.type !== 'PAID_CONTENT' || seen.has(video.contentId)) continue;
     const content = ctx.catalogue.byId.get(String(video.contentId));
     if (content === undefined) continue;

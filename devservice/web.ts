@@ -7,7 +7,7 @@ import { isCdnHost } from './cdn';
 import { cacheControlOf, CompressedAssets, REVALIDATE } from './staticAssets';
 
 /** Paths that belong to the service itself; anything else is a page of the web app. */
-const SERVICE_PREFIXES = ['/api', '/config', '/origin', '/media', '/ads', '/__test'];
+const SERVICE_PREFIXES = ['/api', '/config', '/origin', '/media', '/ads', '/__test', '/__local'];
 
 export function isServicePath(path: string): boolean {
   return SERVICE_PREFIXES.some((prefix) => path === prefix || path.startsWith(`${prefix}/`));

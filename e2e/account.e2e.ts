@@ -131,6 +131,13 @@ journey('an address among words is refused with "Invalid email address"', async 
 
 journey('the Facebook button signs in through the dialog and lands on FRW or HOME as the service says', async (ctx) => {
   const { page, openApp } = ctx;
+  const minted: string[] = [];
+  page.on('response', (response) => {
+    if (!response.url().endsWith('/__local/facebook-token')) return;
+    void response.json().then((answer: { data?: { accessToken?: string } }) => {
+      if (answer.data?.accessToken !== undefined) minted.push(answer.data.accessToken);
+    });
+  });
   await openApp();
   await openSettings(page);
   await page.locator(testId('fbLogin')).click();
@@ -158,7 +165,11 @@ journey('the Facebook button signs in through the dialog and lands on FRW or HOM
   assert((await accountRow(page)) === 'Marlow', 'the existing member is signed in');
   const tokens =
     JSON.stringify(await ctx.requests()) + JSON.stringify(await page.evaluate(() => window.vantoroDevice?.calls()));
-  assert(!tokens.includes('local-facebook'), 'no token reaches the service log or the recorded calls');
+  assert(minted.length === 2, 'each sign-in got a token of its own');
+  assert(
+    minted.every((token) => !tokens.includes(token)),
+    'no token reaches the service log or the recorded calls',
+  );
 });
 
 journey('the newsletter switch sends its body and moves only after the answer', async (ctx) => {

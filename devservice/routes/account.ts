@@ -5,6 +5,10 @@ import { requireUser } from '../session';
 
 type Body = Record<string, unknown> | undefined;
 
+/** Far more than the first-run page offers; a longer list is not a choice of categories. */
+const CATEGORY_LIMIT = 100;
+const CATEGORY_KEY = /^[a-z0-9_-]{1,64}$/i;
+
 export function registerAccountRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   app.get('/api/user/settings', async (request, reply) => {
     const user = requireUser(ctx, request, reply);
@@ -16,17 +20,21 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServiceContext)
     const user = requireUser(ctx, request, reply);
     if (user === undefined) return reply;
     const categories = request.body?.categories;
-    if (!Array.isArray(categories) || !categories.every((key): key is string => typeof key === 'string')) {
+    if (
+      !Array.isArray(categories) ||
+      !categories.every((key): key is string => typeof key === 'string' && CATEGORY_KEY.test(key))
+    ) {
       return refuse('invalid_categories');
     }
-    user.categories = [...new Set(categories)];
-    return ok({ categories: user.categories });
+    const kept = [...new Set(categories)].slice(0, CATEGORY_LIMIT);
+    ctx.state.setCategories(user.id, kept);
+    return ok({ categories: kept });
   });
 
   app.post('/api/settings/wizard', async (request, reply) => {
     const user = requireUser(ctx, request, reply);
     if (user === undefined) return reply;
-    user.wizardShown = true;
+    ctx.state.markWizardShown(user.id);
     return ok({ wizardShown: true });
   });
 
@@ -48,7 +56,8 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServiceContext)
     ) {
       return refuse('invalid_settings');
     }
-    user.newsletter = { basic: basic ?? user.newsletter.basic, advanced: advanced ?? user.newsletter.advanced };
-    return ok({ newsletter: { ...user.newsletter } });
+    const next = { basic: basic ?? user.newsletter.basic, advanced: advanced ?? user.newsletter.advanced };
+    ctx.state.setNewsletter(user.id, next);
+    return ok({ newsletter: next });
   });
 }

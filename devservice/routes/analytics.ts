@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { ServiceContext } from '../context';
 import { ok, refuse } from '../http';
 import { currentUser } from '../session';
+import { INSTALL_LINK_MAX_LENGTH } from '../state';
 
 /** A watch event is a few hundred bytes; anything far larger is not one. */
 export const WATCH_EVENT_BODY_LIMIT = 16 * 1024;
@@ -14,10 +15,16 @@ export function registerAnalyticsRoutes(app: FastifyInstance, ctx: ServiceContex
     return ok({});
   });
 
-  app.post<{ Body: Record<string, unknown> | undefined }>('/api/analytics/app-install-link', async (request) => {
-    const installLink = request.body?.installLink;
-    if (typeof installLink !== 'string') return refuse('invalid_install_link');
-    ctx.state.installLinks.push(installLink);
-    return ok({});
-  });
+  app.post<{ Body: Record<string, unknown> | undefined }>(
+    '/api/analytics/app-install-link',
+    { bodyLimit: INSTALL_LINK_MAX_LENGTH * 2 },
+    async (request, reply) => {
+      const installLink = request.body?.installLink;
+      if (typeof installLink !== 'string' || installLink.length > INSTALL_LINK_MAX_LENGTH)
+        return refuse('invalid_install_link');
+      if (!ctx.state.addInstallLink(installLink, request.ip))
+        return reply.code(429).send(refuse('too_many_install_links'));
+      return ok({});
+    },
+  );
 }

@@ -1,21 +1,31 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { ServiceContext } from '../context';
 import { ok, refuse, text, unauthorized } from '../http';
 import { hashPassword, verifyPassword } from '../passwords';
 import { currentUser, endSession, startSession } from '../session';
-import { FACEBOOK_ACCOUNTS } from '../seed/facebook';
+import { emailRefusal, normalizedName, passwordRefusal, PASSWORD_MAX_LENGTH, usernameRefusal } from '../accounts/names';
+import { isLocalFacebookAccount, LOCAL_FACEBOOK_ACCOUNTS } from '../accounts/localFacebook';
 import { presentUser } from '../views';
-
-const EMAIL_FORM = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-const MIN_PASSWORD_LENGTH = 4;
 
 type Body = Record<string, unknown> | undefined;
 
-function facebookAccount(token: string | undefined) {
-  return token !== undefined && Object.hasOwn(FACEBOOK_ACCOUNTS, token) ? FACEBOOK_ACCOUNTS[token] : undefined;
+/** Sign-in and sign-up bodies are a few short fields. */
+const ACCOUNT_BODY_LIMIT = 8 * 1024;
+
+function tooMany(reply: FastifyReply, retryAfterSeconds: number) {
+  return reply.code(429).header('Retry-After', String(retryAfterSeconds)).send(refuse('too_many_attempts'));
 }
 
-export function registerAuthRoutes(app: FastifyInstance, ctx: ServiceContext): void {
+/**
+ * A request that a page of another site made the browser send: a link, an image or a form.
+ * The app's own requests carry `X-Requested-With`, which such requests cannot, and a page that
+ * sets it by script must first pass the origin check of its preflight.
+ */
+function isForeignNavigation(request: FastifyRequest): boolean {
+  return request.headers['x-requested-with'] === undefined;
+}
+
+export function registerAuthRoutes(app: FastifyInstance, ctx: ServiceContext, dummyPasswordHash: string): void {
   const { state } = ctx;
 
   app.get('/api/user', async (request, reply) => {
@@ -28,35 +38,53 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: ServiceContext): v
     return ok({ exists: email.trim() !== '' && state.userByEmail(email) !== undefined });
   });
 
-  app.post<{ Body: Body }>('/api/auth/login', async (request, reply) => {
-    const email = text(request.body?.email) ?? '';
-    const password = text(request.body?.password) ?? '';
+  app.post<{ Body: Body }>('/api/auth/login', { bodyLimit: ACCOUNT_BODY_LIMIT }, async (request, reply) => {
+    const email = (text(request.body?.email) ?? '').trim().toLowerCase();
+    const password = (text(request.body?.password) ?? '').slice(0, PASSWORD_MAX_LENGTH);
+    const byAddress = `address:${request.ip}`;
+    const byAccount = `account:${email}`;
+    const wait = Math.max(
+      state.failedSignIns.retryAfterSeconds(byAddress),
+      state.failedSignIns.retryAfterSeconds(byAccount),
+    );
+    if (wait > 0) return tooMany(reply, wait);
+    // Counted before the hash, so that guesses sent side by side count as they arrive; a right
+    // password takes its count back.
+    state.failedSignIns.record(byAddress);
+    state.failedSignIns.record(byAccount);
     const user = state.userByEmail(email);
-    if (user === undefined || !(await verifyPassword(password, user.passwordHash)))
-      return refuse('invalid_credentials');
+    // An unknown address costs the same hash as a known one, so the answer's time tells nothing.
+    const matches = await verifyPassword(password, user?.passwordHash ?? dummyPasswordHash);
+    if (user === undefined || !matches) return refuse('invalid_credentials');
+    state.failedSignIns.release(byAddress);
+    state.failedSignIns.release(byAccount);
     startSession(ctx, reply, user.id);
     return ok({ user: presentUser(user) });
   });
 
-  app.post<{ Body: Body }>('/api/signup', async (request, reply) => {
-    const username = (text(request.body?.username) ?? '').trim();
+  app.post<{ Body: Body }>('/api/signup', { bodyLimit: ACCOUNT_BODY_LIMIT }, async (request, reply) => {
+    const username = normalizedName(text(request.body?.username) ?? '');
     const email = (text(request.body?.email) ?? '').trim();
     const password = text(request.body?.password) ?? '';
-    if (username === '') return refuse('username_required');
-    if (!EMAIL_FORM.test(email)) return refuse('invalid_email');
-    if (password.length < MIN_PASSWORD_LENGTH) return refuse('password_too_short');
+    const refusal = usernameRefusal(username) ?? emailRefusal(email) ?? passwordRefusal(password);
+    if (refusal !== undefined) return refuse(refusal);
     if (state.userByName(username) !== undefined) return refuse('username_already_exists');
     if (state.userByEmail(email) !== undefined) return refuse('email_already_exists');
+    const client = `address:${request.ip}`;
+    const wait = state.signUps.retryAfterSeconds(client);
+    if (wait > 0) return tooMany(reply, wait);
     const passwordHash = await hashPassword(password);
-    // Another sign-up may have taken the name while the password was being hashed.
-    if (state.userByName(username) !== undefined) return refuse('username_already_exists');
-    if (state.userByEmail(email) !== undefined) return refuse('email_already_exists');
+    // Another sign-up may have taken the name or the address while the password was hashed.
     const user = state.addUser({
       email,
       username,
       passwordHash,
       newsletterAdvanced: request.body?.newsletterAdvanced === true,
     });
+    if (user === undefined) {
+      return refuse(state.userByName(username) !== undefined ? 'username_already_exists' : 'email_already_exists');
+    }
+    state.signUps.record(client);
     startSession(ctx, reply, user.id);
     return ok({ user: presentUser(user) });
   });
@@ -66,12 +94,24 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: ServiceContext): v
     return ok({});
   });
 
-  // This local service cannot verify real Facebook tokens, and accepting one unverified would
-  // sign anybody in: it knows only the tokens of the local build's own sign-in dialog.
+  // The local build's sign-in dialog asks for a token here, as a real login would get one from
+  // Facebook. Only the service's own pages may ask (the origin check covers this path).
+  app.post<{ Body: Body }>('/__local/facebook-token', { bodyLimit: 1024 }, async (request) => {
+    const account = request.body?.account;
+    if (!isLocalFacebookAccount(account)) return refuse('unknown_account');
+    return ok({ accessToken: state.facebookTokens.mint(account) });
+  });
+
+  // The client signs in with a GET, so this path must tell the app's request from a link or an
+  // image on another site, which would otherwise sign the browser into someone else's account.
+  // Real Facebook tokens cannot be verified here: only the dialog's own tokens are accepted.
   app.get<{ Querystring: Record<string, unknown> }>('/api/auth/facebook/token', async (request, reply) => {
-    const account = facebookAccount(text(request.query.access_token));
+    if (isForeignNavigation(request)) return reply.code(403).send(refuse('forbidden_origin'));
+    const account = state.facebookTokens.redeem(text(request.query.access_token));
     if (account === undefined) return refuse('invalid_facebook_token');
-    const user = state.userByEmail(account.email) ?? state.addUser(account);
+    const known = LOCAL_FACEBOOK_ACCOUNTS[account];
+    const user = state.userByEmail(known.email) ?? state.addUser(known) ?? state.userByEmail(known.email);
+    if (user === undefined) return refuse('invalid_facebook_token');
     startSession(ctx, reply, user.id);
     return ok({ user: presentUser(user) });
   });

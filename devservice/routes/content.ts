@@ -41,7 +41,7 @@ function matchKeyword(ctx: ServiceContext, pool: StoredContent[], keyword: strin
 
 function favouritesTitles(ctx: ServiceContext, listId: string): number[] {
   if (!/^\d+$/.test(listId)) return [];
-  return ctx.state.lists.get(Number(listId))?.titles ?? [];
+  return ctx.state.listTitles(Number(listId));
 }
 
 export function registerContentRoutes(app: FastifyInstance, ctx: ServiceContext): void {

@@ -3,20 +3,14 @@ import type { ServiceContext } from '../context';
 import { ok, originOf, refuse, wholeNumber } from '../http';
 import type { StoredContent } from '../seed/catalogue';
 import { currentUser, requireUser } from '../session';
-import type { FavouritesList, UserRecord } from '../state';
+import type { FavouritesList, Shelf, UserRecord } from '../state';
 import { contentsOf, presentContent, presentList } from '../views';
 
 type ContentParams = { Params: { contentId: string } };
 type ListParams = { Params: { listId: string } };
 
-/** Where one user's titles of a kind live: the watch-later list or the own favourites list. */
-type Shelf = (ctx: ServiceContext, user: UserRecord) => number[];
-
-const watchlistOf: Shelf = (_ctx, user) => user.watchlist;
-const favouritesOf: Shelf = (ctx, user) => ctx.state.ownList(user.id)?.titles ?? [];
-
 function listById(ctx: ServiceContext, listId: string): FavouritesList | undefined {
-  return /^\d+$/.test(listId) ? ctx.state.lists.get(Number(listId)) : undefined;
+  return /^\d{1,9}$/.test(listId) ? ctx.state.list(Number(listId)) : undefined;
 }
 
 /** The signed-in user and the title named in the path, or the refusal already answered. */
@@ -45,23 +39,20 @@ function registerShelf(
   app.get<ContentParams>(containsPath, async (request, reply) => {
     const found = userAndContent(ctx, request, reply);
     if (found === undefined) return reply;
-    return ok(shelf(ctx, found.user).includes(found.content.id));
+    return ok(ctx.state.shelf(shelf, found.user.id).includes(found.content.id));
   });
 
   app.post<ContentParams>(changePath, async (request, reply) => {
     const found = userAndContent(ctx, request, reply);
     if (found === undefined) return reply;
-    const titles = shelf(ctx, found.user);
-    if (!titles.includes(found.content.id)) titles.unshift(found.content.id);
+    ctx.state.addToShelf(shelf, found.user.id, found.content.id);
     return ok({});
   });
 
   app.delete<ContentParams>(changePath, async (request, reply) => {
     const found = userAndContent(ctx, request, reply);
     if (found === undefined) return reply;
-    const titles = shelf(ctx, found.user);
-    const index = titles.indexOf(found.content.id);
-    if (index !== -1) titles.splice(index, 1);
+    ctx.state.removeFromShelf(shelf, found.user.id, found.content.id);
     return ok({});
   });
 }
@@ -72,14 +63,14 @@ export function registerListRoutes(app: FastifyInstance, ctx: ServiceContext): v
     ctx,
     '/api/watchlist/WATCHLIST/contains/:contentId',
     '/api/user/watchlist/:contentId',
-    watchlistOf,
+    'watchlist',
   );
   registerShelf(
     app,
     ctx,
     '/api/user/content-list/contains/:contentId',
     '/api/user/content-list/:contentId',
-    favouritesOf,
+    'favourites',
   );
 
   app.get('/api/user/watchlist', async (request, reply) => {
@@ -88,7 +79,9 @@ export function registerListRoutes(app: FastifyInstance, ctx: ServiceContext): v
     const limit = wholeNumber((request.query as Record<string, unknown>).limit, 50, 100);
     const origin = originOf(request);
     return ok({
-      data: contentsOf(ctx, user.watchlist.slice(0, limit)).map((content) => presentContent(content, origin)),
+      data: contentsOf(ctx, ctx.state.shelf('watchlist', user.id).slice(0, limit)).map((content) =>
+        presentContent(content, origin),
+      ),
     });
   });
 
@@ -104,7 +97,7 @@ export function registerListRoutes(app: FastifyInstance, ctx: ServiceContext): v
     if (user === undefined) return reply;
     const limit = wholeNumber((request.query as Record<string, unknown>).limit, 50, 100);
     const origin = originOf(request);
-    const followed = [...ctx.state.lists.values()].filter((list) => list.followers.has(user.id));
+    const followed = ctx.state.followedLists(user.id);
     return ok({ data: followed.slice(0, limit).map((list) => presentList(ctx, list, user, origin)) });
   });
 
@@ -121,8 +114,7 @@ export function registerListRoutes(app: FastifyInstance, ctx: ServiceContext): v
     const list = listById(ctx, request.params.listId);
     if (list === undefined) return refuse('content_list_not_found');
     if (list.ownerId === user.id) return refuse('cannot_follow_own_list');
-    if (follow) list.followers.add(user.id);
-    else list.followers.delete(user.id);
+    ctx.state.setFollowing(list.id, user.id, follow);
     return ok({});
   };
   app.post<ListParams>('/api/content-list/:listId/follow', following(true));

@@ -16,15 +16,22 @@ function freeUsername(ctx: ServiceContext, wanted: string): string {
   return name;
 }
 
+function created(user: UserRecord | undefined): UserRecord {
+  if (user === undefined) throw new Error('the test account could not be made');
+  return user;
+}
+
 function ensureUser(ctx: ServiceContext, email: string | undefined, username: string | undefined): UserRecord {
   const { state } = ctx;
   if (email !== undefined && email.trim() !== '') {
     const existing = state.userByEmail(email);
     if (existing !== undefined) return existing;
-    return state.addUser({ email, username: freeUsername(ctx, username ?? email.split('@')[0] ?? '') });
+    return created(state.addUser({ email, username: freeUsername(ctx, username ?? email.split('@')[0] ?? '') }));
   }
   const name = freeUsername(ctx, username ?? 'tester');
-  return state.addUser({ email: `${name.toLowerCase().replace(/[^a-z0-9]+/g, '-')}@vantoro.test`, username: name });
+  return created(
+    state.addUser({ email: `${name.toLowerCase().replace(/[^a-z0-9]+/g, '-')}@vantoro.test`, username: name }),
+  );
 }
 
 /** Hooks for end-to-end tests; registered only when test control is switched on. */
@@ -60,7 +67,7 @@ export function registerTestControlRoutes(app: FastifyInstance, ctx: ServiceCont
     return { ok: true };
   });
 
-  app.get('/__test/install-links', async () => state.installLinks);
+  app.get('/__test/install-links', async () => state.installLinks());
 
   app.get('/__test/pixels', async () => state.pixels);
   app.delete('/__test/pixels', async () => {

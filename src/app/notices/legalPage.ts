@@ -12,10 +12,12 @@ export function stripLinks(fragment: string): string {
   return fragment.replace(LINK_ON_ONE_LINE, '<span>$1</span>');
 }
 
-// Scripts are switched off in the web view as well; the page refuses them itself so that a
-// fragment can never bring its own.
+// Scripts are switched off in the web view as well; the page refuses them itself, and loads
+// nothing at all (no pictures, style sheets, fonts or frames), so that a fragment can neither
+// run code nor tell a third party who reads it. Only the page's own inline style applies.
+export const LEGAL_PAGE_POLICY = "default-src 'none'; style-src 'unsafe-inline'; base-uri 'none'; form-action 'none'";
 const PAGE_HEAD = `<meta charset="utf-8">
-<meta http-equiv="Content-Security-Policy" content="script-src 'none'; object-src 'none'; form-action 'none'">
+<meta http-equiv="Content-Security-Policy" content="${LEGAL_PAGE_POLICY}">
 <meta name="viewport" content="width=device-width, initial-scale=1.0, maximum-scale=1.0">
 <style>
 body { background-color: ${Colors.black}; color: ${Colors.white}; font-size: 20px; font-family: Roboto, sans-serif; margin: 0; overflow-wrap: break-word; word-wrap: break-word; }

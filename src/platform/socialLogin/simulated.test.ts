@@ -1,7 +1,12 @@
 import { browserAlerts } from '../alert/browserAlerts';
 import { simulatedDevice } from '../device/simulatedDevice';
 import { recordedCalls } from '../recorder';
+import { mintLocalToken } from './localTokens';
 import { simulatedSocialLogin as socialLogin } from './simulated';
+
+jest.mock('./localTokens', () => ({
+  mintLocalToken: jest.fn(async (account: string) => `minted-for-${account}`),
+}));
 
 afterEach(() => simulatedDevice.reset());
 
@@ -17,8 +22,8 @@ function answerDialog(text: string) {
 
 describe('the local browser Facebook login', () => {
   it.each([
-    ['Continue as a new user', { cancelled: false }, 'local-facebook-new-user'],
-    ['Continue as an existing user', { cancelled: false }, 'local-facebook-existing-user'],
+    ['Continue as a new user', { cancelled: false }, 'minted-for-new-user'],
+    ['Continue as an existing user', { cancelled: false }, 'minted-for-existing-user'],
   ])('"%s" in the dialog signs in with its token', async (button, result, token) => {
     const login = socialLogin.logIn(['email']);
     expect(browserAlerts.shown()?.buttons.map((b) => b.text)).toEqual([
@@ -32,6 +37,24 @@ describe('the local browser Facebook login', () => {
     await expect(socialLogin.currentAccessToken()).resolves.toBe(token);
   });
 
+  it('asks the local service for a fresh token at each sign-in, and none when cancelled', async () => {
+    jest.mocked(mintLocalToken).mockClear();
+    const cancelled = socialLogin.logIn(['email']);
+    answerDialog('Cancel');
+    await cancelled;
+    expect(mintLocalToken).not.toHaveBeenCalled();
+    simulatedDevice.set({ nextSocialLogin: 'existing-user' });
+    await socialLogin.logIn(['email']);
+    await socialLogin.logIn(['email']);
+    expect(mintLocalToken).toHaveBeenCalledTimes(2);
+  });
+
+  it('fails the login when the local service gives no token', async () => {
+    jest.mocked(mintLocalToken).mockRejectedValueOnce(new Error('offline'));
+    simulatedDevice.set({ nextSocialLogin: 'new-user' });
+    await expect(socialLogin.logIn(['email'])).rejects.toThrow();
+  });
+
   it('reports Cancel as cancelled and Fail as a failure', async () => {
     const cancelled = socialLogin.logIn(['email']);
     answerDialog('Cancel');
@@ -42,8 +65,8 @@ describe('the local browser Facebook login', () => {
   });
 
   it.each([
-    ['new-user', 'local-facebook-new-user'],
-    ['existing-user', 'local-facebook-existing-user'],
+    ['new-user', 'minted-for-new-user'],
+    ['existing-user', 'minted-for-existing-user'],
   ] as const)('answers at once without a dialog when the panel preset %s', async (preset, token) => {
     simulatedDevice.set({ nextSocialLogin: preset });
     await expect(socialLogin.logIn(['email'])).resolves.toEqual({ cancelled: false });
@@ -55,7 +78,7 @@ describe('the local browser Facebook login', () => {
     simulatedDevice.set({ nextSocialLogin: 'new-user' });
     await socialLogin.logIn(['email']);
     await socialLogin.currentAccessToken();
-    expect(JSON.stringify(recordedCalls())).not.toContain('local-facebook');
+    expect(JSON.stringify(recordedCalls())).not.toContain('minted-for');
     expect(recordedCalls().at(-1)).toMatchObject({ facility: 'socialLogin', method: 'logIn', args: [['email']] });
   });
 });

@@ -1,7 +1,7 @@
 import { browserAlerts } from '../alert/browserAlerts';
 import { simulatedDevice, type SocialLoginOutcome } from '../device/simulatedDevice';
 import { recordCall } from '../recorder';
-import { LOCAL_FACEBOOK_TOKENS } from './localAccounts';
+import { mintLocalToken } from './localTokens';
 import type { SocialLogin } from './types';
 
 export const signInDialogTexts = {
@@ -43,7 +43,7 @@ export const simulatedSocialLogin = {
     const outcome = preset === 'ask' ? await askInDialog() : preset;
     if (outcome === 'error') throw new Error('The Facebook login failed');
     if (outcome === 'cancel') return { cancelled: true };
-    accessToken = outcome === 'new-user' ? LOCAL_FACEBOOK_TOKENS.newUser : LOCAL_FACEBOOK_TOKENS.existingUser;
+    accessToken = await mintLocalToken(outcome);
     return { cancelled: false };
   },
   async currentAccessToken() {
