@@ -164,10 +164,9 @@ describe('security headers', () => {
     const policy = String(answer.headers['content-security-policy']);
     const hash = (text: string) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
     expect(policy).toContain(`script-src 'self' ${hash(PAGE_SCRIPT)}`);
-    expect(policy).toContain(hash('html{height:100%}'));
     expect(policy).toContain("frame-ancestors 'none'");
     expect(policy).toContain(`img-src 'self' data: blob: http://*.cdn.localhost:${service.port}`);
-    expect(policy).not.toContain('unsafe-inline');
+    expect(policy).not.toMatch(/script-src[^;]*unsafe/);
     expect(answer.headers['x-content-type-options']).toBe('nosniff');
     expect(answer.headers['referrer-policy']).toBe('no-referrer');
   });

@@ -9,30 +9,28 @@ import { isServicePath } from './web';
 /** Answers that are data, never a document: nothing in them may load or run anything. */
 export const DATA_POLICY = "default-src 'none'; frame-ancestors 'none'; base-uri 'none'; form-action 'none'";
 
-// An empty style element is how style libraries start a sheet they fill through the CSSOM,
-// which the policy does not govern; its hash lets that element in and nothing else.
-const EMPTY_HASH = `'sha256-${createHash('sha256').update('').digest('base64')}'`;
-const INLINE = (tag: 'script' | 'style') => new RegExp(`<${tag}(?![^>]*\\bsrc=)[^>]*>([\\s\\S]*?)</${tag}>`, 'gi');
+const INLINE_SCRIPT = /<script(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/gi;
 
-function hashesOf(html: string, tag: 'script' | 'style'): string[] {
-  return [...html.matchAll(INLINE(tag))].map(
+function scriptHashes(html: string): string[] {
+  const hashes = [...html.matchAll(INLINE_SCRIPT)].map(
     ([, body = '']) => `'sha256-${createHash('sha256').update(body).digest('base64')}'`,
   );
+  return [...new Set(hashes)];
 }
 
 /**
- * The app page's policy: its code and styles only from its own origin or inline in the page as
- * built (by hash), pictures from the origin and the image CDN, media from the origin (and the
- * stream buffers players build in memory), and no framing by other sites.
+ * The app page's policy: code only from its own origin or inline in the page as built (by
+ * hash), pictures from the origin and the image CDN, media from the origin (and the stream
+ * buffers players build in memory), and no framing by other sites. Styles come from the origin
+ * and from the style elements that react-native-web and Expo's font and image modules write at
+ * run time, whose text (a font's address, say) is not known here: style cannot run code.
  */
 export function pagePolicy(html: string, port: number | undefined): string {
   const cdn = `http://*.cdn.localhost${port === undefined ? '' : `:${port}`}`;
-  const scripts = [...new Set(hashesOf(html, 'script'))];
-  const styles = [...new Set([...hashesOf(html, 'style'), EMPTY_HASH])];
   return [
     "default-src 'self'",
-    `script-src 'self' ${scripts.join(' ')}`.trim(),
-    `style-src 'self' ${styles.join(' ')}`,
+    `script-src 'self' ${scriptHashes(html).join(' ')}`.trim(),
+    "style-src 'self' 'unsafe-inline'",
     `img-src 'self' data: blob: ${cdn}`,
     "media-src 'self' blob:",
     `connect-src 'self' ${cdn}`,
@@ -64,10 +62,6 @@ class PagePolicies {
   }
 }
 
-function isHtml(type: unknown): boolean {
-  return typeof type === 'string' && type.toLowerCase().startsWith('text/html');
-}
-
 function isPage(request: FastifyRequest): boolean {
   return !isCdnHost(request.headers.host) && !isServicePath(pathOf(request.url));
 }
@@ -76,8 +70,9 @@ export function registerSecurityHeaders(app: FastifyInstance, webRoot: string | 
   const pages = new PagePolicies(webRoot === undefined ? undefined : join(webRoot, 'index.html'));
   app.addHook('onSend', async (request, reply, payload) => {
     reply.header('X-Content-Type-Options', 'nosniff').header('Referrer-Policy', 'no-referrer');
-    const page = isPage(request) && isHtml(reply.getHeader('content-type'));
-    const policy = page ? pages.policy(request.socket.localPort) : DATA_POLICY;
+    // Everything outside the service's own paths is the app's page or one of its files; a
+    // revalidated page (304) carries no type, but its policy replaces the stored one.
+    const policy = isPage(request) ? pages.policy(request.socket.localPort) : DATA_POLICY;
     // Pictures are embedded by other pages by design, and their policy would mean nothing.
     if (policy !== undefined && !isCdnHost(request.headers.host)) reply.header('Content-Security-Policy', policy);
     return payload;

@@ -1,6 +1,9 @@
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import type { Page } from 'playwright-core';
 import { ACKNOWLEDGED } from './harness';
 import { assert, journey } from './journey';
+import { until } from './steps';
 
 const label = (name: string) => `[aria-label="${name}"]`;
 const systemAlert = '[data-testid="systemAlert"]';
@@ -91,6 +94,44 @@ journey('a script or event handler in a legal fragment does not run', async ({ p
   const message = await page.evaluate(() => document.body.dataset.framedMessage);
   assert(message === undefined, `the fragment's code reached the app: ${message}`);
   assert(ran.length === 0, `the fragment opened ${ran.join(', ')}`);
+});
+
+journey('a legal fragment loads nothing from anywhere', async ({ page, openApp }) => {
+  const hits: string[] = [];
+  const elsewhere = createServer((request, response) => {
+    hits.push(request.url ?? '');
+    response.end('');
+  });
+  await new Promise<void>((resolve) => elsewhere.listen(0, '127.0.0.1', resolve));
+  const { port } = elsewhere.address() as AddressInfo;
+  const there = `http://127.0.0.1:${port}`;
+  try {
+    await page.route('**/api/legal/en/privacy-notice', (route) =>
+      route.fulfill({
+        status: 200,
+        contentType: 'text/html; charset=utf-8',
+        body: [
+          '<h1>Tracking page</h1>',
+          `<img src="${there}/pixel.png">`,
+          `<link rel="stylesheet" href="${there}/style.css">`,
+          `<style>@import url("${there}/imported.css"); p { background: url("${there}/background.png"); }</style>`,
+          `<iframe src="${there}/frame.html"></iframe>`,
+          `<video src="${there}/clip.mp4" autoplay></video>`,
+          '<p>text</p>',
+        ].join('\n'),
+      }),
+    );
+    await openApp({});
+    await page.getByText('FULL INFO', { exact: true }).click();
+    const frame = page.frameLocator(`${label('webViewModal')} iframe`).first();
+    await frame.getByText('Tracking page').waitFor();
+    await until('the fragment to finish loading', () =>
+      frame.locator('body').evaluate((body) => body.ownerDocument.readyState === 'complete'),
+    );
+    assert(hits.length === 0, `the fragment fetched ${hits.join(', ')}`);
+  } finally {
+    elsewhere.close();
+  }
 });
 
 journey('an outdated build shows the force-update notice over the app', async ({ page, openApp, service }) => {

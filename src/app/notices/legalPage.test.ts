@@ -49,7 +49,16 @@ describe('buildLegalPage', () => {
     expect(page).toMatch(/a \{ color: #FFFFFF; \}/);
   });
 
-  it('refuses scripts of its own', () => {
-    expect(page).toContain("script-src 'none'");
+  it('loads and runs nothing, its own inline style aside', () => {
+    const policy = /http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(page)?.[1] ?? '';
+    const directives = new Map(
+      policy.split(';').map((part) => {
+        const [name = '', ...values] = part.trim().split(/\s+/);
+        return [name, values.join(' ')] as const;
+      }),
+    );
+    expect(directives.get('default-src')).toBe("'none'");
+    expect(directives.get('style-src')).toBe("'unsafe-inline'");
+    expect([...directives.keys()].sort()).toEqual(['base-uri', 'default-src', 'form-action', 'style-src']);
   });
 });
