@@ -2,6 +2,11 @@ import type { PlatformCall } from './recorder';
 
 type Build = 'production' | 'local';
 
+// The local sign-in dialog's tokens come from the local service.
+jest.mock('./socialLogin/localTokens', () => ({
+  mintLocalToken: async (account: string) => `minted-for-${account}`,
+}));
+
 // Each browser form as a build with these settings would load it, with a fresh simulated device.
 function loadBrowserForms(build: Build) {
   const saved = process.env.EXPO_PUBLIC_DEV_PANEL;
@@ -142,7 +147,7 @@ describe('the browser forms of the platform facilities', () => {
         return { login, token: await forms.socialLogin.currentAccessToken() };
       },
       { login: expect.stringContaining('not available'), token: undefined },
-      { login: { cancelled: false }, token: 'local-facebook-new-user' },
+      { login: { cancelled: false }, token: 'minted-for-new-user' },
     ],
     [
       'analytics',
