@@ -29,7 +29,9 @@ const storedLoggedIn = () => storage.getItem('user-has-logged-in');
 
 beforeEach(async () => {
   jest.clearAllMocks();
-  jest.spyOn(toast, 'show');
+  // The toast is asked for at the app's own interface; the library's slide-in, which no test here
+  // waits for, would otherwise run on past the test's end.
+  jest.spyOn(toast, 'show').mockImplementation(() => undefined);
   await storage.removeItem('user-has-logged-in');
 });
 

@@ -27,7 +27,9 @@ const opened = () => screen.queryByTestId('openedRoute')?.props.children as stri
 
 beforeEach(() => {
   jest.clearAllMocks();
-  jest.spyOn(toast, 'show');
+  // The toast is asked for at the app's own interface; the library's slide-in, which no test here
+  // waits for, would otherwise run on past the test's end.
+  jest.spyOn(toast, 'show').mockImplementation(() => undefined);
   jest.mocked(saveCategories).mockResolvedValue(undefined);
 });
 

@@ -111,7 +111,7 @@ describe('the sign-in controls', () => {
   });
 
   it('shows "Something went wrong" for any failure, and nothing for a cancel', async () => {
-    const show = jest.spyOn(toast, 'show');
+    const show = jest.spyOn(toast, 'show').mockImplementation(() => undefined);
     facebookAnswers({ cancelled: true });
     openControls();
     fireEvent.press(facebookButton());
