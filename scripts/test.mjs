@@ -1,6 +1,7 @@
 // npm test: every check, run as a graph: each step starts once the steps it needs are done, so the
 // checks that need nothing run side by side, and the browser journeys start as soon as the local
 // web build exists, beside the phone and production bundles.
+import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
@@ -110,10 +111,7 @@ const steps = {
         'node_modules/.cache/eslint/',
       ]),
   ],
-  Formatting: [
-    [],
-    () => runStep('Formatting', 'npx', ['prettier', '--check', '.', '--log-level', 'warn', '--cache']),
-  ],
+  Formatting: [[], () => runStep('Formatting', 'npx', ['prettier', '--check', '.', '--log-level', 'warn', '--cache'])],
   'Unit and component tests': [
     [],
     () =>

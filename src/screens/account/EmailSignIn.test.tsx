@@ -35,9 +35,15 @@ beforeEach(async () => {
   await storage.removeItem('user-has-logged-in');
 });
 
+// The fields start with a one-character placeholder for a moment (it opens some keyboards'
+// autofill bar); a page is ready once it is gone, and no timer of it is left to fire after a test.
+const fieldsReady = () => waitFor(() => expect(screen.queryAllByPlaceholderText('.')).toHaveLength(0));
+
 describe('the enter-email page', () => {
-  const openPage = () =>
+  const openPage = async () => {
     renderScreen('ENTER_EMAIL', EnterEmailScreen, undefined, { otherRoutes: ['LOGIN', 'REGISTRATION'] });
+    await fieldsReady();
+  };
 
   it.each([
     ['an existing account', true, 'LOGIN'],
@@ -45,7 +51,7 @@ describe('the enter-email page', () => {
     ['a failed check, whose toast the client has shown', undefined, 'REGISTRATION'],
   ])('goes on for %s', async (_case, exists, route) => {
     jest.mocked(getUserExists).mockResolvedValue(exists);
-    openPage();
+    await openPage();
     fireEvent.changeText(screen.getByLabelText('emailInput'), '  John.Smith@Example.com ');
     fireEvent.press(screen.getByRole('button', { name: 'emailSubmit' }));
     await waitFor(() => expect(opened()).toBe(`${route} {"email":"John.Smith@Example.com"}`));
@@ -53,7 +59,7 @@ describe('the enter-email page', () => {
   });
 
   it('refuses an address among words, sends nothing, and clears the error on the next change', async () => {
-    openPage();
+    await openPage();
     fireEvent.changeText(screen.getByLabelText('emailInput'), 'hello a@b.co world');
     fireEvent.press(screen.getByRole('button', { name: 'emailSubmit' }));
     expect(await screen.findByText('Invalid email address')).toBeTruthy();
@@ -65,7 +71,7 @@ describe('the enter-email page', () => {
   it('checks once while the check runs, however often CONTINUE is tapped', async () => {
     const answer = deferred<boolean | undefined>();
     jest.mocked(getUserExists).mockReturnValue(answer.promise);
-    openPage();
+    await openPage();
     fireEvent.changeText(screen.getByLabelText('emailInput'), 'a@b.co');
     const button = screen.getByRole('button', { name: 'emailSubmit' });
     fireEvent.press(button);
@@ -78,10 +84,13 @@ describe('the enter-email page', () => {
 });
 
 describe('the log-in page', () => {
-  const openPage = () => renderScreen('LOGIN', LoginScreen, { email: 'ada@vantoro.test' }, { otherRoutes: ['HOME'] });
+  const openPage = async () => {
+    renderScreen('LOGIN', LoginScreen, { email: 'ada@vantoro.test' }, { otherRoutes: ['HOME'] });
+    await fieldsReady();
+  };
 
   async function logIn(password: string) {
-    openPage();
+    await openPage();
     expect(screen.getByDisplayValue('ada@vantoro.test').props.editable).toBe(false);
     fireEvent.changeText(screen.getByLabelText('passwordInput'), password);
     fireEvent.press(screen.getByRole('button', { name: 'loginSubmit' }));
@@ -121,8 +130,8 @@ describe('the log-in page', () => {
     expect(screen.queryByText('Email or password is wrong')).toBeNull();
   });
 
-  it('toggles the password between hidden and shown', () => {
-    openPage();
+  it('toggles the password between hidden and shown', async () => {
+    await openPage();
     expect(screen.getByLabelText('passwordInput').props.secureTextEntry).toBe(true);
     fireEvent.press(screen.getByRole('button', { name: 'showPassword' }));
     expect(screen.getByLabelText('passwordInput').props.secureTextEntry).toBe(false);
@@ -132,8 +141,10 @@ describe('the log-in page', () => {
 });
 
 describe('the registration page', () => {
-  const openPage = () =>
+  const openPage = async () => {
     renderScreen('REGISTRATION', RegistrationScreen, { email: 'new@vantoro.test' }, { otherRoutes: ['FRW'] });
+    await fieldsReady();
+  };
 
   function fill(username: string, password: string) {
     fireEvent.changeText(screen.getByLabelText('usernameInput'), username);
@@ -146,7 +157,7 @@ describe('the registration page', () => {
     ['a username of spaces', '   ', 'long enough', ['Required']],
     ['two letters framed by spaces', 'ada', '  ab  ', ['Use at least 4 characters.']],
   ])('shows the errors of %s at once and sends nothing', async (_case, username, password, errors) => {
-    openPage();
+    await openPage();
     fill(username, password);
     create();
     for (const text of errors) expect(await screen.findByText(text)).toBeTruthy();
@@ -156,7 +167,7 @@ describe('the registration page', () => {
 
   it('creates the account with the trimmed texts and the tick, then goes to the first-run step', async () => {
     answers(register, signedIn);
-    openPage();
+    await openPage();
     fill('  ada ', ' four ');
     fireEvent.press(screen.getByRole('checkbox'));
     create();
@@ -169,7 +180,7 @@ describe('the registration page', () => {
   it('registers once on a double tap, showing it is busy meanwhile', async () => {
     const answer = deferred<AuthAnswer | undefined>();
     jest.mocked(register).mockReturnValue(answer.promise);
-    openPage();
+    await openPage();
     fill('ada', 'four');
     create();
     create();
@@ -186,7 +197,7 @@ describe('the registration page', () => {
     ['a failed request', undefined, undefined, []],
   ])('after %s stays on the page', async (_case, answer, fieldError, toasts) => {
     answers(register, answer);
-    openPage();
+    await openPage();
     fill('ada', 'four');
     create();
     await waitFor(() => expect(register).toHaveBeenCalled());
@@ -198,7 +209,7 @@ describe('the registration page', () => {
   });
 
   it('clears each error when its own field changes', async () => {
-    openPage();
+    await openPage();
     fill('', 'ab');
     create();
     await screen.findByText('Required');
@@ -209,8 +220,8 @@ describe('the registration page', () => {
     expect(screen.queryByText('Use at least 4 characters.')).toBeNull();
   });
 
-  it('opens the registered terms from the terms line and closes them leaving the form as it was', () => {
-    openPage();
+  it('opens the registered terms from the terms line and closes them leaving the form as it was', async () => {
+    await openPage();
     fill('ada', 'four');
     fireEvent.press(screen.getByTestId('termsLine'));
     expect(screen.getByTestId('legalPage').props.children).toBe('/legal/en/terms-registered');
