@@ -1,4 +1,4 @@
-import './screen/screenTestMocks';
+import '../testing/playerScreenMocks';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as settings from '../services/settings';
 import { screen, waitFor } from '@testing-library/react-native';
@@ -12,7 +12,7 @@ import type { VideoType } from '../services/types';
 import { renderScreen } from '../testing/renderScreen';
 import { PlayerAnalytics } from './analytics/PlayerAnalytics';
 import { PlayerContainerScreen } from './PlayerContainerScreen';
-import { fakeAlert, fakeConnectivity, fakePlayer, flush, startAfresh } from './screen/testKit';
+import { fakeAlert, fakeConnectivity, fakePlayer, flush, startAfresh } from '../testing/playerFakes';
 import { makeEpisodes, makePlaybackItem, makeStreamData } from '../testing/factories';
 import { playerTexts } from './screen/texts';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { contentRequests } from '../../services/api/content';
 import { makeContent, makeMovieList } from '../../testing/factories';
 import { ChannelTile } from './ChannelTile';
-import { answer, openedRoute, renderWithHandle } from './testKit';
+import { answer, openedRoute, renderWithHandle } from '../../testing/screenKit';
 
 jest.mock('../../services/api/content');
 

@@ -12,7 +12,7 @@ import {
   makeTitles,
 } from '../../testing/factories';
 import { HomeScreen } from './HomeScreen';
-import { answer, renderWithHandle } from './testKit';
+import { answer, renderWithHandle } from '../../testing/screenKit';
 
 jest.mock('../../services/api/content');
 jest.mock('../../platform/analytics', () => ({

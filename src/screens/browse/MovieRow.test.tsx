@@ -5,7 +5,7 @@ import { searchContent } from '../../services/api/content';
 import { makeMovieList, makeSearchPage, makeTitles } from '../../testing/factories';
 import { renderScreen } from '../../testing/renderScreen';
 import { MovieRow } from './MovieRow';
-import { layOut, openedRoute } from './testKit';
+import { layOut, openedRoute } from '../../testing/screenKit';
 import { RowPagesProvider } from './useMovieRowTitles';
 
 jest.mock('../../services/api/content');

@@ -6,7 +6,7 @@ import { listRequests } from '../../services/api/lists';
 import type { ContentList, User } from '../../services/types';
 import { makeContentList, makeRefusal, makeSearchPage, makeTitles, makeUser } from '../../testing/factories';
 import { renderScreen } from '../../testing/renderScreen';
-import { layOut, openedRoute } from '../browse/testKit';
+import { layOut, openedRoute } from '../../testing/screenKit';
 import { FavoritesDetailScreen } from './FavoritesDetailScreen';
 
 jest.mock('../../services/api/content');

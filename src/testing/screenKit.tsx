@@ -1,7 +1,7 @@
 // Helpers for the browsing screens' tests.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { renderScreen } from '../../testing/renderScreen';
+import { renderScreen } from './renderScreen';
 
 /** Renders a screen with the container handle; see `renderScreen`. */
 export function renderWithHandle(
