@@ -1,24 +1,7 @@
 // Helpers for the browsing screens' tests.
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
-import { renderScreen } from './renderScreen';
+import { act, fireEvent } from '@testing-library/react-native';
 
-/** Renders a screen with the container handle; see `renderScreen`. */
-export function renderWithHandle(
-  name: string,
-  Screen: ComponentType<never>,
-  params?: object,
-  otherRoutes: string[] = [],
-) {
-  return renderScreen(name, Screen, params, { otherRoutes });
-}
-
-/** The route and parameters of the page that the screen opened. */
-export async function openedRoute(): Promise<{ name: string; params: Record<string, unknown> }> {
-  const text = (await screen.findByTestId('openedRoute')).props.children as string;
-  const space = text.indexOf(' ');
-  return { name: text.slice(0, space), params: JSON.parse(text.slice(space + 1)) as Record<string, unknown> };
-}
+export { openedRoute } from './renderScreen';
 
 /** An answer's record, as the request functions resolve it. */
 export const answer = <T,>(data: T) => data;

@@ -4,7 +4,7 @@ import { getUserExists, login, register, type AuthAnswer } from '../../services/
 import { storage } from '../../services/settings';
 import { makeUser } from '../../testing/factories';
 import { deferred } from '../../testing/deferred';
-import { renderScreen } from '../../testing/renderScreen';
+import { pageOnTop, renderScreen } from '../../testing/renderScreen';
 import { toast } from '../../ui/toast/toast';
 import { EnterEmailScreen } from './EnterEmailScreen';
 import { LoginScreen } from './LoginScreen';
@@ -23,7 +23,8 @@ function answers(mock: typeof login | typeof register, outcome: AuthAnswer | Api
   else jest.mocked(mock).mockResolvedValue(outcome);
 }
 
-const opened = () => screen.queryByTestId('openedRoute')?.props.children as string | undefined;
+// The page the screen opened, as the navigator holds it.
+const opened = pageOnTop;
 const signedInAs = () => screen.getByTestId('signedInAs').props.children as string;
 const storedLoggedIn = () => storage.getItem('user-has-logged-in');
 
@@ -54,7 +55,7 @@ describe('the enter-email page', () => {
     await openPage();
     fireEvent.changeText(screen.getByLabelText('emailInput'), '  John.Smith@Example.com ');
     fireEvent.press(screen.getByRole('button', { name: 'emailSubmit' }));
-    await waitFor(() => expect(opened()).toBe(`${route} {"email":"John.Smith@Example.com"}`));
+    await waitFor(() => expect(opened()).toEqual({ name: route, params: { email: 'John.Smith@Example.com' } }));
     expect(getUserExists).toHaveBeenCalledWith('John.Smith@Example.com');
   });
 
@@ -79,7 +80,7 @@ describe('the enter-email page', () => {
     expect(await screen.findByTestId('buttonBusy')).toBeTruthy();
     expect(getUserExists).toHaveBeenCalledTimes(1);
     await act(async () => answer.resolve(false));
-    await waitFor(() => expect(opened()).toBe('REGISTRATION {"email":"a@b.co"}'));
+    await waitFor(() => expect(opened()).toEqual({ name: 'REGISTRATION', params: { email: 'a@b.co' } }));
   });
 });
 
@@ -101,7 +102,7 @@ describe('the log-in page', () => {
     answers(login, signedIn);
     await logIn('  secret  ');
     expect(login).toHaveBeenCalledWith('ada@vantoro.test', 'secret');
-    await waitFor(() => expect(opened()).toBe('HOME {}'));
+    await waitFor(() => expect(opened()).toEqual({ name: 'HOME', params: {} }));
     expect(signedInAs()).toBe('ada@vantoro.test');
     expect(await storedLoggedIn()).toBe('true');
   });
@@ -171,7 +172,7 @@ describe('the registration page', () => {
     fill('  ada ', ' four ');
     fireEvent.press(screen.getByRole('checkbox'));
     create();
-    await waitFor(() => expect(opened()).toBe('FRW {}'));
+    await waitFor(() => expect(opened()).toEqual({ name: 'FRW', params: {} }));
     expect(register).toHaveBeenCalledWith('ada', 'new@vantoro.test', 'four', true);
     expect(signedInAs()).toBe('ada@vantoro.test');
     expect(await storedLoggedIn()).toBe('true');
@@ -187,7 +188,7 @@ describe('the registration page', () => {
     expect(await screen.findByTestId('buttonBusy')).toBeTruthy();
     expect(register).toHaveBeenCalledTimes(1);
     await act(async () => answer.resolve(signedIn));
-    await waitFor(() => expect(opened()).toBe('FRW {}'));
+    await waitFor(() => expect(opened()).toEqual({ name: 'FRW', params: {} }));
     expect(toast.show).not.toHaveBeenCalled();
   });
 
