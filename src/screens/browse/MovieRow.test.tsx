@@ -27,6 +27,7 @@ async function renderRow(titles: number) {
 const tiles = () => screen.queryAllByTestId(/^contentTile-/);
 
 beforeEach(() => jest.clearAllMocks());
+afterEach(() => jest.useRealTimers());
 
 describe('MovieRow', () => {
   it('asks for eleven titles of its list', async () => {
@@ -72,6 +73,9 @@ describe('MovieRow', () => {
   });
 
   it('asks once per visit of its screen, also when the list builds the row again', async () => {
+    // The row builds its cells in batches on timers; on the fake clock they run only while the
+    // queries wait, inside act, and none is left to fire after the test.
+    jest.useFakeTimers();
     search.mockResolvedValue(makeSearchPage(makeTitles(3)));
     function Home() {
       const [shown, setShown] = useState(true);
