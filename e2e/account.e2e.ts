@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import type { JourneyContext, RecordedRequest } from './harness';
 import { assert, journey } from './journey';
-import { label, openSignedIn, testId, until } from './steps';
+import { label, openSignedIn, settled, testId, until } from './steps';
 
 const SEED = { email: 'viewer@vantoro.test', password: 'vantoro-dev', username: 'viewer' };
 
@@ -150,7 +150,8 @@ journey('the Facebook button signs in through the dialog and lands on FRW or HOM
   await page.locator(testId('Logout')).click();
   await page.locator(testId('fbLogin')).click();
   await page.locator(label('Cancel')).click();
-  await page.waitForTimeout(500);
+  await page.locator(label('Cancel')).waitFor({ state: 'detached' });
+  await settled(page);
   assert((await page.locator(testId('fbLogin')).count()) === 1, 'a cancelled login changes nothing');
   assert((await page.getByText('Something went wrong').count()) === 0, 'and says nothing');
 
@@ -178,12 +179,15 @@ journey('the newsletter switch sends its body and moves only after the answer', 
   await openSettings(page);
   const newsletter = page.getByRole('switch', { name: 'newsletterSwitch' });
   await until('the newsletter choice', async () => (await requests()).some((r) => r.path === '/api/user/newsletter'));
-  await page.waitForTimeout(300);
+  await settled(page);
   assert(!(await newsletter.isChecked()), 'the seeded viewer gets no newsletter');
 
   await service.control('POST', '/switches', { latencyMs: 1500 });
   await newsletter.click();
-  await page.waitForTimeout(700);
+  // The change is on its way (the service holds every answer 1.5 s): the switch has not moved.
+  await until('the change to be sent', async () =>
+    (await requests()).some((r) => r.method === 'PATCH' && r.path === '/api/settings'),
+  );
   assert(!(await newsletter.isChecked()), 'the switch waits for the answer');
   await until('the switch to move', async () => await newsletter.isChecked(), 5000);
   const change = (await requests()).find((r) => r.method === 'PATCH' && r.path === '/api/settings');
@@ -232,10 +236,12 @@ journey(
     await tab.close();
 
     await page.locator(testId('Help')).click();
-    await page.waitForTimeout(300);
-    const opened = await page.evaluate(() =>
-      (window.vantoroDevice?.calls() ?? []).filter((c) => c.facility === 'systemLinks').map((c) => c.args[0]),
-    );
+    const opened = await until('Help to open a link', async () => {
+      const links = await page.evaluate(() =>
+        (window.vantoroDevice?.calls() ?? []).filter((c) => c.facility === 'systemLinks').map((c) => c.args[0]),
+      );
+      return links.length > 0 ? links : undefined;
+    });
     assert(opened.at(-1) === 'mailto:support@vantoro.com', `Help opened ${String(opened.at(-1))}`);
     assert((await page.locator(label('settingsPage')).count()) === 1, 'the app stays on its page');
     const version = (await page.locator(testId('versionText')).innerText()).trim();

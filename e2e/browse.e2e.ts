@@ -1,7 +1,7 @@
 import type { Page, Request } from 'playwright-core';
 import type { RecordedRequest } from './harness';
 import { assert, journey } from './journey';
-import { until } from './steps';
+import { settled, until } from './steps';
 
 const label = (name: string) => `[aria-label="${name}"]`;
 const testId = (id: string) => `[data-testid="${id}"]`;
@@ -38,12 +38,12 @@ async function left(page: Page, selector: string): Promise<number> {
 
 const titleRequests = (requests: RecordedRequest[]) => requests.filter((r) => r.path === '/api/content');
 
-/** Scrolls the list under the pointer by whole screens, giving each screen time to build. */
+/** Scrolls the list under the pointer by whole screens, letting each screen build and load. */
 async function scrollDown(page: Page, screens: number) {
   await page.mouse.move(200, 500);
   for (let i = 0; i < screens; i++) {
     await page.mouse.wheel(0, 800);
-    await page.waitForTimeout(250);
+    await settled(page, 150);
   }
 }
 
@@ -76,7 +76,7 @@ journey('browsing: home draws channels, banners and rows in the configured order
   assert((await page.getByText('Spotlight', { exact: true }).count()) === 0, 'an unknown kind of list is left out');
 
   await page.locator(label('contentTile-the-kid')).first().waitFor();
-  await page.waitForTimeout(500);
+  await settled(page);
   const expected: [string, number][] = [
     ['posters/7.jpg', cdnWidth(0.38 * SCREEN_WIDTH)],
     ['channels/11.jpg', cdnWidth(0.34 * SCREEN_WIDTH)],
@@ -93,7 +93,7 @@ journey('browsing: home asks once for each row on one visit', async ({ page, ope
   await scrollDown(page, 12);
   await page.locator(testId('movieListShowAllBtn-7')).waitFor();
   await scrollDown(page, -12);
-  await page.waitForTimeout(500);
+  await settled(page);
 
   const received = await requests();
   const perRow = new Map<string, number>();
@@ -126,7 +126,7 @@ journey(
         .filter((r) => r.query.movieList === '4' && r.query.limit === '30')
         .map((r) => Number(r.query.offset));
     for (let round = 0; round < 6; round++) await scrollDown(page, 6);
-    await page.waitForTimeout(500);
+    await settled(page);
     const asked = await offsets();
     assert(JSON.stringify(asked) === '[0,30,60]', `pages asked at offsets ${asked.join(', ')}`);
     assert((await listPage.locator('[aria-label^="contentTile-"]').count()) > 30, 'the further pages are drawn');
@@ -164,8 +164,9 @@ journey(
     const person = (await names.first().innerText()).trim();
     await names.first().click();
     assert((await field.inputValue()) === person, 'the picked name fills the field');
-    await page.waitForTimeout(800);
+    await until('the person to be searched for', async () => (await keywords()).at(-1) === person);
     await searchPage.locator('[aria-label^="contentTile-"]').first().waitFor();
+    await settled(page);
     const asked = await keywords();
     assert(asked.at(-1) === person, `the person was searched for: ${asked.join(', ')}`);
     const crewAsked = (await requests()).filter((r) => r.path === '/api/content/crew').map((r) => r.query.keyword);
@@ -184,8 +185,8 @@ journey(
   async ({ page, openApp, requests }) => {
     await openApp();
     await page.locator(label('contentTile-the-kid')).first().waitFor();
-    // Time for a list that builds ahead of the viewer to do so.
-    await page.waitForTimeout(1500);
+    // Time for a list that builds ahead of the viewer to do so: it would ask for its titles.
+    await settled(page, 1000);
     const rowsAsked = async () => titleRequests(await requests()).map((r) => r.query.movieList ?? '?');
     const tilesPerRow = () =>
       page.$$eval('[data-testid="contentRowStrip"]', (strips) =>

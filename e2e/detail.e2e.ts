@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import type { JourneyContext, RecordedRequest } from './harness';
 import { assert, journey } from './journey';
-import { label, openSignedIn, openTitle, testId, until } from './steps';
+import { label, openSignedIn, openTitle, settled, testId, until } from './steps';
 
 // Titles of the local service's seed, both in the first row of the home page.
 const FILM = { sefName: 'the-kid', id: 7, title: 'The Kid', featureVideoId: '1071' };
@@ -31,7 +31,7 @@ async function flagsAfterQueries(page: Page, requests: JourneyContext['requests'
     );
   });
   // The answers are drawn a moment after the service logged the requests.
-  await page.waitForTimeout(500);
+  await settled(page);
   const selected = async (id: string) => (await page.locator(testId(id)).getAttribute('aria-selected')) === 'true';
   return { watchlist: await selected('watchlist-button'), favorites: await selected('favorites-button') };
 }
@@ -48,7 +48,8 @@ journey("a film's page shows its facts and PLAY NOW plays the feature alone", as
 
   await page.locator(label('playBtn')).click();
   await page.locator(label('playerView')).waitFor({ timeout: 20000 });
-  await page.waitForTimeout(1000);
+  await until('the stream to be asked for', async () => streamRequests(await requests()).length > 0);
+  await settled(page);
   const streams = streamRequests(await requests());
   assert(
     streams.length === 1 && streams[0] === FILM.featureVideoId,

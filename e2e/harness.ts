@@ -1,6 +1,7 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { startService } from '../devservice/server';
 import { chromiumMissing, findChromium } from '../scripts/chromium.mjs';
+import { trackTraffic } from './network';
 
 export interface ServiceHandle {
   url: string;
@@ -79,6 +80,7 @@ export interface JourneyContext {
 export async function newJourneyContext(service: ServiceHandle, browser: Browser): Promise<JourneyContext> {
   const context = await browser.newContext({ viewport: { width: 411, height: 823 }, deviceScaleFactor: 2 });
   const page = await context.newPage();
+  trackTraffic(page);
   return {
     service,
     browser,

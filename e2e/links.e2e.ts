@@ -2,7 +2,7 @@ import { ConsentString } from 'consent-string';
 import type { BrowserContext, Page } from 'playwright-core';
 import { ACKNOWLEDGED } from './harness';
 import { assert, journey } from './journey';
-import { label, openSignedIn, openTitle, testId, until } from './steps';
+import { label, openSignedIn, openTitle, settled, testId, until } from './steps';
 
 // Titles and lists of the local service's seed.
 const FILM = { sefName: 'the-kid', id: 7, title: 'The Kid' };
@@ -44,7 +44,7 @@ journey(
 journey('a favourites link shows My lists to a signed-out viewer', async ({ page, openApp }) => {
   await openApp(ACKNOWLEDGED, `/favorites/${VIEWER_LIST}`);
   await page.locator(label('myListsPage')).waitFor();
-  await page.waitForTimeout(1000);
+  await settled(page);
   assert(!(await shows(page, 'favoritesDetailPage')), 'the list itself stays closed');
   await onAddress(page, '/my-list');
 });
@@ -123,7 +123,7 @@ journey('a push message that launched the app opens its title', async ({ page, o
   // Read once: the next start is not launched by it.
   await page.goto(new URL('/', page.url()).toString());
   await page.locator(label('homePage')).waitFor();
-  await page.waitForTimeout(1000);
+  await settled(page);
   assert(!(await shows(page, 'contentDetailPage')), 'a later start opens home alone');
 });
 
@@ -165,7 +165,7 @@ journey('the local build reports the simulated install referrer once', async ({ 
 
   await page.reload();
   await page.locator(label('homePage')).waitFor();
-  await page.waitForTimeout(1500);
+  await settled(page);
   const after = await service.control<string[]>('GET', '/install-links');
   assert(after.length === 1, `a second start reports nothing, got ${after.length} reports`);
 });
@@ -183,7 +183,7 @@ journey('a deferred app link opens its title on the first start only', async ({ 
 
   await page.goto(new URL('/', page.url()).toString());
   await page.locator(label('homePage')).waitFor();
-  await page.waitForTimeout(1000);
+  await settled(page);
   assert(!(await shows(page, 'contentDetailPage')), 'the next start opens home alone');
 });
 

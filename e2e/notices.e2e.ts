@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import type { Page } from 'playwright-core';
 import { ACKNOWLEDGED } from './harness';
 import { assert, journey } from './journey';
+import { settledTraffic } from './network';
 import { until } from './steps';
 
 const label = (name: string) => `[aria-label="${name}"]`;
@@ -12,10 +13,10 @@ function stored(page: Page, ...keys: string[]): Promise<(string | null)[]> {
   return page.evaluate((names) => names.map((key) => localStorage.getItem(key)), keys);
 }
 
-/** Waits long enough for a notice or dialog that was going to open after start-up to have opened. */
+/** Waits until a notice or dialog that was going to open after start-up has opened: the app has had its answers. */
 async function settled(page: Page): Promise<void> {
   await page.locator(label('homePage')).waitFor();
-  await page.waitForTimeout(1500);
+  await settledTraffic(page);
 }
 
 journey('a first start shows the privacy notice, then the ads notice, and neither again', async ({ page, openApp }) => {
@@ -87,7 +88,9 @@ journey('a script or event handler in a legal fragment does not run', async ({ p
   await page.getByText('FULL INFO', { exact: true }).click();
   const frame = page.frameLocator(`${label('webViewModal')} iframe`);
   await frame.getByText('Scripted page').waitFor();
-  await page.waitForTimeout(1000);
+  // The fragment's script would have run as it was read, its broken picture's handler once the
+  // picture failed.
+  await settledTraffic(page);
 
   const marker = await frame.locator('#marker').innerText();
   assert(marker === 'untouched', `the fragment's code changed the page: ${marker}`);

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { FAULT_DELAY_MS, FAULTS, type Fault, type FaultRule } from '../devservice/faults';
 import { ACKNOWLEDGED, type JourneyContext } from './harness';
+import { drawn } from './network';
 import { assert, journey } from './journey';
 import { label, openSignedIn, testId, until } from './steps';
 
@@ -19,7 +20,60 @@ async function attempt(step: () => Promise<unknown>): Promise<void> {
   await step().catch(() => undefined);
 }
 
+/** The longest a faulted answer can keep a page waiting, with room for the page to draw after it. */
 const settleMs = (fault: Fault) => (fault === 'delay' ? FAULT_DELAY_MS + 1500 : 1500);
+/**
+ * How long the faulted endpoint must stay quiet before the page counts as settled: longer than
+ * the first wait of the app's retries (1 s), so that a retry on its way is not taken for the end.
+ */
+const QUIET_MS = 1100;
+
+/**
+ * Counts the page's requests to the faulted endpoint that are still out and those answered, so
+ * that a journey reads the page's outcome once its answers are in rather than after a fixed time.
+ */
+function watchEndpoint(page: Page, url: string) {
+  const pattern = new RegExp(url);
+  const matches = (requestUrl: string) => {
+    const { pathname, search } = new URL(requestUrl);
+    return pattern.test(`${pathname}${search}`);
+  };
+  let pending = 0;
+  let answered = 0;
+  let lastChange = Date.now();
+  const onRequest = (request: { url(): string }) => {
+    if (!matches(request.url())) return;
+    pending += 1;
+    lastChange = Date.now();
+  };
+  const onDone = (request: { url(): string }) => {
+    if (!matches(request.url())) return;
+    pending = Math.max(0, pending - 1);
+    answered += 1;
+    lastChange = Date.now();
+  };
+  page.on('request', onRequest);
+  page.on('requestfinished', onDone);
+  page.on('requestfailed', onDone);
+  return {
+    /** Waits until the endpoint was answered and has stayed quiet a while, or the fault's settling time is up. */
+    async settled(fault: Fault) {
+      const deadline = Date.now() + settleMs(fault);
+      await until(
+        'the faulted answers to arrive',
+        async () => (answered > 0 && pending === 0 && Date.now() - lastChange >= QUIET_MS) || Date.now() > deadline,
+        settleMs(fault) + 1000,
+      );
+      // So that what the last answer changed is on the page.
+      await drawn(page);
+    },
+    stop() {
+      page.off('request', onRequest);
+      page.off('requestfinished', onDone);
+      page.off('requestfailed', onDone);
+    },
+  };
+}
 
 const playerOpen = async (page: Page) => (await page.locator(label('playerView')).count()) > 0;
 
@@ -64,6 +118,8 @@ async function outcomeOf(page: Page): Promise<Outcome> {
 interface Endpoint {
   name: string;
   url: string;
+  /** The screen that reads it; the first endpoint listed for a screen is that screen's own record. */
+  screen: string;
   /** Signed in, so that the viewer's own rows and lists are asked for. */
   signedIn?: boolean;
   visit(page: Page, url: string, fault: Fault): Promise<void>;
@@ -73,48 +129,60 @@ async function openAt(page: Page, url: string, path: string) {
   await page.goto(`${url}${path}`);
 }
 
+/** Waits for the element, or for the failure form that took its place; true when the element came. */
+async function reached(page: Page, selector: string, timeout = 8000): Promise<boolean> {
+  const failureForm = page.locator(testId('failureForm'));
+  await attempt(() => page.locator(selector).or(failureForm).first().waitFor({ timeout }));
+  return (await page.locator(selector).count()) > 0;
+}
+
+/** Clicks the element unless the failure form has taken its place. */
+async function clickOnceThere(page: Page, selector: string) {
+  if (await reached(page, selector)) await attempt(() => page.locator(selector).first().click({ timeout: 8000 }));
+}
+
 const home: Endpoint['visit'] = async (page, url) => {
   await openAt(page, url, '/');
-  await attempt(() => page.locator(label('homePage')).waitFor({ timeout: 8000 }));
+  await reached(page, label('homePage'));
 };
 
 const title =
   (sefName: string): Endpoint['visit'] =>
   async (page, url) => {
     await openAt(page, url, `/content/${sefName}`);
-    await attempt(() => page.locator(label('contentDetailPageTitle')).waitFor({ timeout: 8000 }));
+    await reached(page, label('contentDetailPageTitle'));
   };
 
 const play: Endpoint['visit'] = async (page, url) => {
   await title(FILM)(page, url, 'status500');
-  await attempt(() => page.locator(label('playBtn')).click({ timeout: 8000 }));
-  await attempt(() => page.locator(label('playerView')).waitFor({ timeout: 8000 }));
+  await clickOnceThere(page, label('playBtn'));
+  await reached(page, label('playerView'));
 };
 
 const channel: Endpoint['visit'] = async (page, url) => {
   await home(page, url, 'status500');
-  await attempt(() => page.locator(testId('channelTile-11')).click({ timeout: 8000 }));
+  await clickOnceThere(page, testId('channelTile-11'));
 };
 
 const movieList: Endpoint['visit'] = async (page, url) => {
   await home(page, url, 'status500');
-  await attempt(() => page.locator(testId('movieListShowAllBtn-1')).click({ timeout: 8000 }));
-  await attempt(() => page.locator(label('movieListPage')).waitFor({ timeout: 8000 }));
+  await clickOnceThere(page, testId('movieListShowAllBtn-1'));
+  await reached(page, label('movieListPage'));
 };
 
 const search: Endpoint['visit'] = async (page, url) => {
   await home(page, url, 'status500');
-  await attempt(async () => {
-    await page.locator(testId('searchTab')).click({ timeout: 8000 });
-    await page.locator(label('searchInput')).pressSequentially('har', { delay: 50, timeout: 8000 });
-  });
+  await clickOnceThere(page, testId('searchTab'));
+  if (await reached(page, label('searchInput'))) {
+    await attempt(() => page.locator(label('searchInput')).pressSequentially('har', { delay: 50, timeout: 8000 }));
+  }
 };
 
 const tab =
   (tabId: string): Endpoint['visit'] =>
   async (page, url) => {
     await home(page, url, 'status500');
-    await attempt(() => page.locator(testId(tabId)).click({ timeout: 8000 }));
+    await clickOnceThere(page, testId(tabId));
   };
 
 const legalPage: Endpoint['visit'] = async (page, url) => {
@@ -122,59 +190,90 @@ const legalPage: Endpoint['visit'] = async (page, url) => {
   // A viewer who has not seen the current privacy notice is shown it, with the policy's text.
   await page.evaluate(() => localStorage.removeItem('privacy-notice'));
   await page.reload();
-  await attempt(() => page.locator(label('privacyNoticeModal')).waitFor({ timeout: 8000 }));
+  await reached(page, label('privacyNoticeModal'));
 };
 
 // Every endpoint that the app reads, with a way to a page that reads it.
 const ENDPOINTS: Endpoint[] = [
-  { name: 'the configuration', url: '^/config', visit: home },
-  { name: 'the session check', url: '^/api/user$', visit: home, signedIn: true },
-  { name: 'the home configuration', url: '^/api/contentConfig', visit: home },
-  { name: 'continue watching', url: '^/api/my-content/continue-watching', visit: home, signedIn: true },
-  { name: 'the row titles', url: '^/api/content\\?.*movieList=', visit: home },
-  { name: 'a channel', url: '^/api/content/channel/', visit: channel },
-  { name: 'a film', url: `^/api/content/${FILM}$`, visit: title(FILM) },
-  { name: 'a show', url: `^/api/content/${SHOW}$`, visit: title(SHOW) },
-  { name: 'the videos of a title', url: '^/api/video/\\d+$', visit: title(FILM) },
-  { name: 'the seasons of a show', url: '/season$', visit: title(SHOW) },
-  { name: 'list membership', url: '/contains/', visit: title(FILM), signedIn: true },
-  { name: 'stream data', url: '^/api/video/stream/', visit: play },
-  { name: 'a movie list page', url: '^/api/content\\?.*limit=30', visit: movieList },
-  { name: 'search', url: '^/api/content\\?.*keyword=', visit: search },
-  { name: 'cast and crew', url: '^/api/content/crew', visit: search },
+  { name: 'the configuration', url: '^/config', screen: 'start-up', visit: home },
+  { name: 'the session check', url: '^/api/user$', screen: 'start-up', visit: home, signedIn: true },
+  { name: 'the home configuration', url: '^/api/contentConfig', screen: 'home', visit: home },
+  {
+    name: 'continue watching',
+    url: '^/api/my-content/continue-watching',
+    screen: 'home',
+    visit: home,
+    signedIn: true,
+  },
+  { name: 'the row titles', url: '^/api/content\\?.*movieList=', screen: 'home', visit: home },
+  { name: 'a channel', url: '^/api/content/channel/', screen: 'channel', visit: channel },
+  { name: 'a film', url: `^/api/content/${FILM}$`, screen: 'film page', visit: title(FILM) },
+  { name: 'a show', url: `^/api/content/${SHOW}$`, screen: 'show page', visit: title(SHOW) },
+  { name: 'the videos of a title', url: '^/api/video/\\d+$', screen: 'film page', visit: title(FILM) },
+  { name: 'the seasons of a show', url: '/season$', screen: 'show page', visit: title(SHOW) },
+  { name: 'list membership', url: '/contains/', screen: 'film page', visit: title(FILM), signedIn: true },
+  { name: 'stream data', url: '^/api/video/stream/', screen: 'player', visit: play },
+  { name: 'a movie list page', url: '^/api/content\\?.*limit=30', screen: 'movie list', visit: movieList },
+  { name: 'search', url: '^/api/content\\?.*keyword=', screen: 'search', visit: search },
+  { name: 'cast and crew', url: '^/api/content/crew', screen: 'search', visit: search },
   {
     name: 'my lists',
     url: '^/api/(user/content-list|content-list/followed|user/watchlist)',
+    screen: 'my lists',
     visit: tab('myListTab'),
     signedIn: true,
   },
   {
     name: 'a shared favourites list',
     url: `^/api/content-list/${SHARED_LIST}`,
+    screen: 'shared list',
     visit: async (page, url) => openAt(page, url, `/favorites/${SHARED_LIST}`),
   },
-  { name: 'the settings', url: '^/api/user/(settings|newsletter)', visit: tab('settingsTab'), signedIn: true },
-  { name: 'a legal page', url: '^/api/legal/', visit: legalPage },
+  {
+    name: 'the settings',
+    url: '^/api/user/(settings|newsletter)',
+    screen: 'settings',
+    visit: tab('settingsTab'),
+    signedIn: true,
+  },
+  { name: 'a legal page', url: '^/api/legal/', screen: 'legal page', visit: legalPage },
 ];
 
-// The fault that takes fields off a record only serves the journeys that name the fields.
+// Faults of the answer's delivery: every endpoint goes through each of them.
+const TRANSPORT_FAULTS: Fault[] = ['status500', 'delay', 'malformed', 'refusal'];
+// Faults of a list's length and entries: every endpoint too (a record answer passes them through).
+const LIST_FAULTS: Fault[] = ['nullEntry', 'empty', 'thousands'];
+// Faults of a record's shape. The records' parsers meet every field of every record with them in
+// their own tests; here each screen meets them once, through the first endpoint listed for it.
+const RECORD_SHAPE_FAULTS: Fault[] = ['missingFields', 'nullFields', 'wrongTypes'];
+// Every fault but the one that takes named fields off a record, which serves the journeys that name the fields.
 const MATRIX_FAULTS = FAULTS.filter((fault) => fault !== 'withoutFields');
+assert(
+  [...TRANSPORT_FAULTS, ...LIST_FAULTS, ...RECORD_SHAPE_FAULTS].sort().join() === [...MATRIX_FAULTS].sort().join(),
+  'every fault of the service has its place in the matrix',
+);
 
-// Each endpoint's faults run as two journeys, so that slow ones (the configuration's retries, a
-// late answer) stay well inside a journey's time.
-const HALF = Math.ceil(MATRIX_FAULTS.length / 2);
-const MATRIX_PARTS = [MATRIX_FAULTS.slice(0, HALF), MATRIX_FAULTS.slice(HALF)];
-
+const screensSeen = new Set<string>();
 for (const endpoint of ENDPOINTS) {
-  for (const faults of MATRIX_PARTS) {
+  const ownRecord = !screensSeen.has(endpoint.screen);
+  screensSeen.add(endpoint.screen);
+  // Two journeys an endpoint, so that slow ones (the configuration's retries, a late answer)
+  // stay well inside a journey's time.
+  const parts = [TRANSPORT_FAULTS, ownRecord ? [...RECORD_SHAPE_FAULTS, ...LIST_FAULTS] : LIST_FAULTS];
+  for (const faults of parts) {
     journey(`resilience: ${faults.join(', ')} from ${endpoint.name} leave a page with a way on`, async (ctx) => {
       if (endpoint.signedIn === true) await openSignedIn(ctx);
       else await ctx.openApp(ACKNOWLEDGED);
       const outcomes: string[] = [];
       for (const fault of faults) {
         await injectFaults(ctx, [{ url: endpoint.url, fault }]);
-        await endpoint.visit(ctx.page, ctx.service.url, fault);
-        await ctx.page.waitForTimeout(settleMs(fault));
+        const answers = watchEndpoint(ctx.page, endpoint.url);
+        try {
+          await endpoint.visit(ctx.page, ctx.service.url, fault);
+          await answers.settled(fault);
+        } finally {
+          answers.stop();
+        }
         outcomes.push(`${fault}: ${await outcomeOf(ctx.page)}`);
         await injectFaults(ctx, []);
       }

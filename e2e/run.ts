@@ -1,18 +1,26 @@
 // Runs every browser journey (e2e/**/*.e2e.ts) in Chromium against the web export and the
 // local service. Journeys run in a few workers, each with its own service and browser.
 import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { launchBrowser, newJourneyContext, startLocalService, type ServiceHandle } from './harness';
 import { declaredJourneys, type Journey } from './journey';
 import { runBrowserPlayerE2E } from './player/browserPlayer.e2e';
+import { emptyTally, runWithRetries, summaryLines, type TryOutcome } from './retry';
 
 const ARTIFACTS = '.e2e-artifacts';
-const WORKERS = Number(process.env.E2E_WORKERS ?? 4);
+const WORKERS = Number(process.env.E2E_WORKERS ?? defaultWorkers());
 const TIMEOUT_MS = Number(process.env.E2E_TIMEOUT_MS ?? 90000);
-// Video journeys depend on the machine's timing; under CI a failed journey runs once more, and
-// both attempts stay in the log.
-const RETRIES = Number(process.env.E2E_RETRIES ?? (process.env.CI ? 1 : 0));
+
+/**
+ * Each worker drives its own service and browser; a journey keeps about two cores busy (the
+ * page's renderer and the service with the browser's other processes). Leave room for the
+ * bundle builds that run beside the journeys in `npm test`.
+ */
+function defaultWorkers(): number {
+  return Math.max(2, Math.min(8, Math.floor(availableParallelism() / 2)));
+}
 
 function journeyFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -37,24 +45,23 @@ async function main() {
   }
   const queue: Journey[] = declaredJourneys().filter((j) => !filter || j.name.includes(filter));
   mkdirSync(ARTIFACTS, { recursive: true });
-  const failures: string[] = [];
-  let passed = 0;
+  const tally = emptyTally();
 
-  async function attemptJourney(service: ServiceHandle, browser: Browser, next: Journey) {
+  async function attemptJourney(service: ServiceHandle, browser: Browser, next: Journey): Promise<TryOutcome> {
     await service.control('POST', '/reset');
     const ctx = await newJourneyContext(service, browser);
     const started = Date.now();
     try {
       await withTimeout(next.run(ctx), TIMEOUT_MS, next.name);
       console.log(`  ✓ ${next.name} (${Date.now() - started} ms)`);
-      return 'passed';
+      return { passed: [next.name], failed: [] };
     } catch (error) {
       const shot = join(ARTIFACTS, `${next.name.replace(/[^a-z0-9]+/gi, '-')}.png`);
       await ctx.page.screenshot({ path: shot }).catch(() => undefined);
       console.log(
         `  ✗ ${next.name}\n    ${error instanceof Error ? error.stack : String(error)}\n    screenshot: ${shot}`,
       );
-      return 'failed';
+      return { passed: [], failed: [next.name] };
     } finally {
       await ctx.context.close();
     }
@@ -65,18 +72,8 @@ async function main() {
     const browser = await launchBrowser();
     try {
       for (let next = queue.shift(); next; next = queue.shift()) {
-        for (let attempt = 0; ; attempt += 1) {
-          const outcome = await attemptJourney(service, browser, next);
-          if (outcome === 'passed') {
-            passed += 1;
-            break;
-          }
-          if (attempt >= RETRIES) {
-            failures.push(next.name);
-            break;
-          }
-          console.log(`  ↻ ${next.name}: trying once more`);
-        }
+        const journey = next;
+        await runWithRetries(journey.name, () => attemptJourney(service, browser, journey), tally);
       }
     } finally {
       await browser.close();
@@ -92,15 +89,17 @@ async function main() {
   if (playerSuite) {
     const player = await playerSuite.catch((error: unknown) => {
       console.log(`  ✗ browser player suite\n    ${String(error)}`);
-      return { passed: 0, failed: 1, failures: ['browser player suite'] };
+      return { passed: 0, failures: ['browser player suite'], flaky: [] };
     });
-    passed += player.passed;
-    failures.push(...player.failures);
+    tally.passed += player.passed;
+    tally.failures.push(...player.failures);
+    tally.flaky.push(...player.flaky);
   }
+  const { passed, failures, flaky } = tally;
   if (process.env.E2E_REPORT) {
-    writeFileSync(process.env.E2E_REPORT, JSON.stringify({ passed, failed: failures.length, failures }));
+    writeFileSync(process.env.E2E_REPORT, JSON.stringify({ passed, failed: failures.length, failures, flaky }));
   }
-  console.log(`${passed} passed, ${failures.length} failed`);
+  for (const line of summaryLines(tally)) console.log(line);
   process.exitCode = failures.length === 0 ? 0 : 1;
 }
 

@@ -1,4 +1,5 @@
 import { assert, journey } from './journey';
+import { settledTraffic } from './network';
 
 const page = (label: string) => `[aria-label="${label}"]`;
 
@@ -42,7 +43,7 @@ journey(
     const toast = browser.locator('[data-testid="toast"]');
     await toast.waitFor();
     assert((await toast.innerText()).trim() === 'Maintenance', 'the toast shows exactly the service message');
-    await browser.waitForTimeout(1500);
+    await settledTraffic(browser);
     assert((await browser.locator(page('homePage')).count()) === 0, 'no navigator after a refused configuration');
     const received = await requests();
     assert(

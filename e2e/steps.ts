@@ -1,6 +1,8 @@
 import type { Page } from 'playwright-core';
 import { ACKNOWLEDGED, type JourneyContext, type StoredSettings } from './harness';
 
+export { drawn, settledTraffic as settled } from './network';
+
 /** Steps that several journeys share. */
 export const label = (name: string) => `[aria-label="${name}"]`;
 export const testId = (id: string) => `[data-testid="${id}"]`;

@@ -3,6 +3,7 @@ import { ACKNOWLEDGED, type JourneyContext } from './harness';
 import { assert, journey } from './journey';
 import {
   contentPlaying,
+  drawn,
   label,
   openSignedIn,
   openTitle,
@@ -153,7 +154,7 @@ journey('Escape while the connectivity alert is open goes to the alert, not to t
   const alert = page.locator('[role="dialog"]').filter({ hasText: 'lost your wifi connectivity' });
   await alert.waitFor();
   await page.keyboard.press('Escape');
-  await new Promise((resolve) => setTimeout(resolve, 300));
+  await drawn(page);
   assert((await page.locator(label('playerView')).count()) === 1, 'the player stays open');
   // The alert has no dismissal of its own: it waits for one of its two answers.
   await alert.getByRole('button', { name: 'Allow data usage' }).click();

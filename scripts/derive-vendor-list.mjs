@@ -1,6 +1,6 @@
 // node scripts/derive-vendor-list.mjs [path/to/gvl.json]: writes the part of the IAB Global Vendor List
 // that the app reads (its version, the purposes and every vendor id in list order) to
-// src/consent/vendorList.json. The whole published list stays outside the app bundle.
+// src/consent/vendorList.json. The whole published list (data/iab/) stays outside the app bundle.
 import { createHash } from 'node:crypto';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
@@ -8,7 +8,7 @@ import { fileURLToPath } from 'node:url';
 import prettier from 'prettier';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const source = process.argv[2] ?? join(root, '..', 'shared', 'data', 'gvl-v1-215.json');
+const source = process.argv[2] ?? join(root, 'data', 'iab', 'gvl-v1-215.json');
 const target = join(root, 'src', 'consent', 'vendorList.json');
 
 const bytes = readFileSync(source);
@@ -18,7 +18,7 @@ if (!Number.isInteger(list.vendorListVersion) || !Array.isArray(list.purposes) |
 }
 
 const derived = {
-  // Lets a check tell that the committed file still belongs to the list beside the repository.
+  // Lets a check tell that the committed file still belongs to the published list it came from.
   sourceSha256: createHash('sha256').update(bytes).digest('hex'),
   vendorListVersion: list.vendorListVersion,
   lastUpdated: list.lastUpdated,

@@ -18,14 +18,18 @@ interface Answer {
 
 // A real socket rather than fastify's inject: what a browser gets over HTTP is what counts,
 // and a node request may set the Host header that the documents are built from.
-const PORT = 18490;
+// Any free port: several checkouts may run their tests on one machine at once.
+let port = 0;
 const pixels: Pixel[] = [];
 let app: FastifyInstance;
 
 beforeAll(async () => {
   app = Fastify();
   registerMediaRoutes(app, { recordPixel: (event, query) => pixels.push({ event, query }) });
-  await app.listen({ host: '127.0.0.1', port: PORT });
+  await app.listen({ host: '127.0.0.1', port: 0 });
+  const address = app.server.address();
+  if (address === null || typeof address === 'string') throw new Error('the test server has no port');
+  port = address.port;
 });
 afterAll(() => app.close());
 beforeEach(() => pixels.splice(0));
@@ -33,7 +37,7 @@ beforeEach(() => pixels.splice(0));
 function get(path: string, options: { method?: string; headers?: Record<string, string> } = {}): Promise<Answer> {
   return new Promise((resolve, reject) => {
     const req = httpRequest(
-      { host: '127.0.0.1', port: PORT, path, method: options.method ?? 'GET', headers: options.headers },
+      { host: '127.0.0.1', port, path, method: options.method ?? 'GET', headers: options.headers },
       (res) => {
         const chunks: Buffer[] = [];
         res.on('data', (chunk: Buffer) => chunks.push(chunk));

@@ -5,6 +5,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from '../harness';
+import { emptyTally, runWithRetries, summaryLines, type Tally, type TryOutcome } from '../retry';
 import type { PlaylistItem } from '../../src/player/playerTypes';
 import { fileName, type RecordedEvent } from './pageTypes';
 import { startPlayerTestServer, type PlayerTestServer } from './server';
@@ -365,6 +366,8 @@ const escapeKey = test(
   "view: Escape leaves the browser's full screen first, and the player plays on",
   async ({ page }) => {
     await waitForEvent(page, 'onPlay', 8000);
+    // Only the window in front may take the browser's full screen; other pages run beside this one.
+    await page.bringToFront();
     await page.keyboard.press('f');
     await page.waitForFunction(() => document.fullscreenElement !== null, undefined, { timeout: 3000 });
     await page.keyboard.press('Escape');
@@ -450,9 +453,11 @@ const keyboardControls: PageSteps = {
     {
       name: 'keys: up and down set the volume, M mutes',
       async run({ page }) {
+        // The hint lives less than a second: watch for it from before the key, not after the
+        // volume has been read.
+        const hint = page.getByTestId('playerHint').getByText('Volume 90%').waitFor({ timeout: 5000 });
         await page.keyboard.press('ArrowDown');
-        await untilVideo(page, 'volume down', (s) => Math.abs(s.volume - 0.9) < 0.001);
-        await page.getByTestId('playerHint').getByText('Volume 90%').waitFor({ timeout: 2000 });
+        await Promise.all([hint, untilVideo(page, 'volume down', (s) => Math.abs(s.volume - 0.9) < 0.001)]);
         await page.keyboard.press('ArrowUp');
         await untilVideo(page, 'volume up', (s) => s.volume === 1);
         await page.keyboard.press('m');
@@ -474,6 +479,7 @@ const keyboardControls: PageSteps = {
     {
       name: "keys: F enters the browser's full screen, Escape leaves it and the player plays on",
       async run({ page }) {
+        await page.bringToFront();
         await page.keyboard.press('f');
         await page.waitForFunction(() => document.fullscreenElement !== null, undefined, { timeout: 3000 });
         await page.keyboard.press('Escape');
@@ -637,24 +643,22 @@ const still = test(
 const GROUPS: PageSteps[][] = [
   // These three share the pre-roll's pixels, so they take turns.
   [adJourney, viewJourney, stalledAd, adControls, still],
-  [keyboardControls],
+  // The browser has one full screen for all its pages: the pages that enter it take turns.
+  [keyboardControls, escapeKey],
   [mouseControls],
   [brokenAds, noMedia],
   [hls, close],
   [offers[0], offers[1]].filter((j): j is PageSteps => j !== undefined),
   [offers[2], cancelled].filter((j): j is PageSteps => j !== undefined),
-  [escapeKey],
 ];
 
 // --- runner --------------------------------------------------------------------------------
 
-export interface PlayerE2EResult {
-  passed: number;
-  failed: number;
-  failures: string[];
-}
+export type PlayerE2EResult = Tally;
 
-async function runJourney(browser: Browser, journey: PageSteps, result: PlayerE2EResult): Promise<void> {
+/** One try of a page's steps, in order; after a failed step the rest of the page is not run. */
+async function tryJourney(browser: Browser, journey: PageSteps): Promise<TryOutcome> {
+  const outcome: Required<TryOutcome> = { passed: [], failed: [], notRun: [] };
   const context = await browser.newContext({ viewport: { width: 800, height: 450 } });
   const page = await context.newPage();
   const pageErrors: string[] = [];
@@ -664,25 +668,35 @@ async function runJourney(browser: Browser, journey: PageSteps, result: PlayerE2
     await page.goto(`${server.url}${journey.path ?? '/'}`);
     for (const step of journey.steps) {
       const started = Date.now();
+      if (broken) {
+        console.log(`  ✗ ${step.name}\n    not run: "${broken}" failed before it`);
+        outcome.notRun.push(step.name);
+        continue;
+      }
       try {
-        if (broken) throw new Error(`not run: "${broken}" failed before it`);
         await step.run({ page, server });
         assert.deepEqual(pageErrors, [], 'uncaught errors in the page');
-        result.passed += 1;
+        outcome.passed.push(step.name);
         console.log(`  ✓ ${step.name} (${Date.now() - started} ms)`);
       } catch (error) {
-        broken ??= step.name;
-        result.failed += 1;
-        result.failures.push(step.name);
+        broken = step.name;
+        outcome.failed.push(step.name);
         const shot = join(ARTIFACTS, `player-${step.name.replace(/[^a-z0-9]+/gi, '-').slice(0, 80)}.png`);
         await page.screenshot({ path: shot }).catch(() => undefined);
         const message = error instanceof Error ? error.message : String(error);
         console.log(`  ✗ ${step.name}\n    ${message.split('\n').join('\n    ')}\n    screenshot: ${shot}`);
       }
     }
+  } catch (error) {
+    // The page itself did not open: every step not yet tried fails with it.
+    const tried = new Set([...outcome.passed, ...outcome.failed, ...outcome.notRun]);
+    const rest = journey.steps.map((step) => step.name).filter((name) => !tried.has(name));
+    console.log(`  ✗ ${rest.join(', ')}\n    ${String(error)}`);
+    outcome.failed.push(...rest);
   } finally {
     await context.close();
   }
+  return outcome;
 }
 
 export async function runBrowserPlayerE2E(
@@ -691,11 +705,14 @@ export async function runBrowserPlayerE2E(
   mkdirSync(ARTIFACTS, { recursive: true });
   server = await startPlayerTestServer(port);
   const browser = await launchBrowser();
-  const result: PlayerE2EResult = { passed: 0, failed: 0, failures: [] };
+  const result = emptyTally();
   try {
     await Promise.all(
       GROUPS.map(async (group) => {
-        for (const journey of group) await runJourney(browser, journey, result);
+        for (const journey of group) {
+          const name = journey.steps[0]?.name ?? journey.path ?? 'player page';
+          await runWithRetries(name, () => tryJourney(browser, journey), result);
+        }
       }),
     );
   } finally {
@@ -711,8 +728,8 @@ if (require.main === module) {
   runBrowserPlayerE2E().then(
     (result) => {
       console.log(`(${((Date.now() - started) / 1000).toFixed(1)} s)`);
-      console.log(`${result.passed} passed, ${result.failed} failed`);
-      process.exitCode = result.failed === 0 ? 0 : 1;
+      for (const line of summaryLines(result)) console.log(line);
+      process.exitCode = result.failures.length === 0 ? 0 : 1;
     },
     (error: unknown) => {
       console.error(error);

@@ -31,8 +31,13 @@ jest.mock('./navigation/RootNavigator', () => {
 });
 
 describe('AppRoot', () => {
-  beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
-  afterEach(() => jest.restoreAllMocks());
+  // React reports the failure as it reaches the app's boundary.
+  let reported: jest.SpyInstance;
+  beforeEach(() => (reported = jest.spyOn(console, 'error').mockImplementation(() => undefined)));
+  afterEach(() => {
+    expect(reported.mock.calls.flat().join(' ')).toContain('the navigator failed');
+    jest.restoreAllMocks();
+  });
 
   it('shows the failure form for a failure anywhere in the app, reports it, and draws the app again on Retry', async () => {
     render(<AppRoot />);

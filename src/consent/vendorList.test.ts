@@ -3,8 +3,10 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import derived from './vendorList.json';
 
-// The published list lives in the shared data folder beside the repository root.
-const sourcePath = join(__dirname, '..', '..', '..', 'shared', 'data', 'gvl-v1-215.json');
+// The published list, byte for byte, with the digest it was published under.
+const dataDir = join(__dirname, '..', '..', 'data', 'iab');
+const sourcePath = join(dataDir, 'gvl-v1-215.json');
+const publishedDigest = readFileSync(join(dataDir, 'gvl-v1-215.json.sha256'), 'utf8').split(/\s+/)[0];
 
 interface PublishedList {
   vendorListVersion: number;
@@ -17,8 +19,10 @@ describe('the carried vendor list', () => {
   const bytes = readFileSync(sourcePath);
   const source = JSON.parse(bytes.toString('utf8')) as PublishedList;
 
-  it('was derived from the published list beside the repository, unchanged', () => {
-    expect(derived.sourceSha256).toBe(createHash('sha256').update(bytes).digest('hex'));
+  it('was derived from the published list in the repository, unchanged', () => {
+    const digest = createHash('sha256').update(bytes).digest('hex');
+    expect(digest).toBe(publishedDigest);
+    expect(derived.sourceSha256).toBe(digest);
     expect(derived.vendorListVersion).toBe(source.vendorListVersion);
     expect(derived.lastUpdated).toBe(source.lastUpdated);
     expect(derived.purposes).toEqual(source.purposes);

@@ -1,4 +1,4 @@
-import './screen/screenTestMocks';
+import '../testing/playerScreenMocks';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as settings from '../services/settings';
 import { screen, waitFor } from '@testing-library/react-native';
@@ -9,10 +9,10 @@ import { getVideoStreamingData, getWatchedTime } from '../services/api/video';
 import type { PlaybackItem } from '../services/playback';
 import { STORAGE_RATE_US_ALERT, STORAGE_WIFI_ONLY } from '../services/settings';
 import type { VideoType } from '../services/types';
-import { renderScreen } from '../testing/renderScreen';
+import { openedRoute, renderScreen } from '../testing/renderScreen';
 import { PlayerAnalytics } from './analytics/PlayerAnalytics';
 import { PlayerContainerScreen } from './PlayerContainerScreen';
-import { fakeAlert, fakeConnectivity, fakePlayer, flush, startAfresh } from './screen/testKit';
+import { fakeAlert, fakeConnectivity, fakePlayer, flush, startAfresh } from '../testing/playerFakes';
 import { makeEpisodes, makePlaybackItem, makeStreamData } from '../testing/factories';
 import { playerTexts } from './screen/texts';
 
@@ -47,8 +47,6 @@ function openContainer(playbackItems: PlaybackItem[]) {
   );
 }
 
-const openedRoute = () => screen.findByTestId('openedRoute');
-
 beforeEach(async () => {
   await startAfresh();
   openURL.mockResolvedValue(true);
@@ -71,9 +69,9 @@ describe('the WiFi-only policy', () => {
   });
 
   it.each([
-    ['OK', 'CONTENT_DETAIL {}'],
-    ['Settings', 'SETTINGS {"screen":"SETTINGS"}'],
-  ])('WiFi only on mobile data: no player, and "%s" opens %s', async (button, shown) => {
+    ['OK', { name: 'CONTENT_DETAIL', params: {} }],
+    ['Settings', { name: 'SETTINGS', params: { screen: 'SETTINGS' } }],
+  ])('WiFi only on mobile data: no player, and "%s" opens %o', async (button, shown) => {
     await AsyncStorage.setItem(STORAGE_WIFI_ONLY, 'true');
     fakeConnectivity.setCurrent('cellular');
     openContainer([makePlaybackItem()]);
@@ -84,7 +82,7 @@ describe('the WiFi-only policy', () => {
     expect(screen.queryByLabelText('playerView')).toBeNull();
 
     fakeAlert.press(playerTexts.wifiOnlyText, button);
-    expect((await openedRoute()).props.children).toBe(shown);
+    expect(await openedRoute()).toEqual(shown);
   });
 
   it('opens the player when the setting cannot be read, as with the stored default', async () => {

@@ -1,4 +1,4 @@
-import './screen/screenTestMocks';
+import '../testing/playerScreenMocks';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as settings from '../services/settings';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
@@ -18,11 +18,13 @@ import {
   fakePlayer,
   flush,
   startAfresh,
-} from './screen/testKit';
+} from '../testing/playerFakes';
 import { makeEpisodes, makePlaybackItem, makeStreamData } from '../testing/factories';
 import { playerTexts } from './screen/texts';
 
-jest.mock('../platform/backAction', () => ({ backAction: jest.requireActual('./screen/testKit').fakeBackAction }));
+jest.mock('../platform/backAction', () => ({
+  backAction: jest.requireActual('../testing/playerFakes').fakeBackAction,
+}));
 
 const getStream = jest.mocked(getVideoStreamingData);
 

@@ -8,7 +8,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { Colors } from './colors';
+import { ThemeColors } from './colors';
 import { Font, Spacing } from './tokens';
 
 /** The looks of the app's button. */
@@ -29,8 +29,8 @@ export interface ThemedButtonProps {
 // The title's line height is what makes every button a comfortable touch target.
 export const BUTTON_LINE_HEIGHT = 60;
 
-const ripple = { color: 'rgba(0, 0, 0, 0.2)', foreground: true } as const;
-const rippleOnDark = { color: 'rgba(255, 200, 56, 0.25)', foreground: true } as const;
+const ripple = { color: ThemeColors.pressedOnAccent, foreground: true } as const;
+const rippleOnDark = { color: ThemeColors.pressedOnBackground, foreground: true } as const;
 
 export function ThemedButton({ type, title, onPress, accessibilityLabel, style, busy = false }: ThemedButtonProps) {
   // iOS has no ripple, so the button fades while held, as native iOS buttons do.
@@ -51,7 +51,7 @@ export function ThemedButton({ type, title, onPress, accessibilityLabel, style, 
           <ActivityIndicator
             testID="buttonBusy"
             style={styles.spinner}
-            color={type === ButtonType.PRIMARY ? Colors.black : Colors.yellowPrimary}
+            color={type === ButtonType.PRIMARY ? ThemeColors.textOnAccent : ThemeColors.accent}
           />
         )}
       </View>
@@ -79,17 +79,17 @@ const styles = StyleSheet.create({
 });
 
 const boxStyles = StyleSheet.create({
-  [ButtonType.PRIMARY]: { backgroundColor: Colors.yellowPrimary },
-  [ButtonType.SECONDARY]: { borderWidth: 1, borderColor: Colors.yellowPrimary },
+  [ButtonType.PRIMARY]: { backgroundColor: ThemeColors.accent },
+  [ButtonType.SECONDARY]: { borderWidth: 1, borderColor: ThemeColors.accent },
   [ButtonType.TERNARY]: {},
 });
 
 const titleStyles = StyleSheet.create({
-  [ButtonType.PRIMARY]: { color: Colors.black },
-  [ButtonType.SECONDARY]: { color: Colors.yellowPrimary },
+  [ButtonType.PRIMARY]: { color: ThemeColors.textOnAccent },
+  [ButtonType.SECONDARY]: { color: ThemeColors.accent },
   [ButtonType.TERNARY]: {
-    color: Colors.yellowPrimary,
+    color: ThemeColors.accent,
     textDecorationLine: 'underline',
-    textDecorationColor: Colors.yellowPrimary,
+    textDecorationColor: ThemeColors.accent,
   },
 });

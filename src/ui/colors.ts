@@ -25,6 +25,37 @@ export const Colors = {
   blackTransparent80: 'rgba(0, 0, 0, 0.8)',
   /** The player's cards and menus, nearly opaque over the picture. */
   greyCard: 'rgba(20, 20, 20, 0.92)',
+  blackTransparent20: 'rgba(0, 0, 0, 0.2)',
+  blackTransparent60: 'rgba(0, 0, 0, 0.6)',
+  yellowPrimaryTransparent25: 'rgba(255, 200, 56, 0.25)',
+} as const;
+
+/**
+ * What each colour is for. Parts name the role, not the paint, so that a colour can change in
+ * the palette, or a role take another colour, without renaming its uses.
+ */
+export const ThemeColors = {
+  /** Behind every screen. */
+  background: Colors.black,
+  /** Raised areas over the background: dialogs, cards, fields. */
+  surface: Colors.greyDark,
+  /** A plain toast, nearly opaque so that it reads over any picture. */
+  surfaceToast: Colors.greyToast,
+  /** Dims what lies under a dialog. */
+  scrim: Colors.blackTransparent60,
+  text: Colors.white,
+  textMuted: Colors.whiteTransparent70,
+  /** Text and marks drawn on the accent colour. */
+  textOnAccent: Colors.black,
+  /** The one accent: primary buttons, links, the selected state. */
+  accent: Colors.yellowPrimary,
+  /** The press feedback on the accent colour, and on the background around accent text. */
+  pressedOnAccent: Colors.blackTransparent20,
+  pressedOnBackground: Colors.yellowPrimaryTransparent25,
+  /** A row or button under the pointer or finger on a surface. */
+  highlight: Colors.whiteTransparent15,
+  /** Actions that remove or end something: plain, apart from the accent of the other choices. */
+  danger: Colors.white,
 } as const;
 
 export const textColors = StyleSheet.create({

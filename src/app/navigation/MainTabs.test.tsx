@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { crashReporting } from '../../platform/crashReporting';
+import { expectTabNameNesting } from '../../testing/navigatorNesting';
 import { MainTabs } from './MainTabs';
 
 jest.mock('../../platform/crashReporting', () => ({ crashReporting: { init: jest.fn(), log: jest.fn() } }));
@@ -19,8 +20,17 @@ jest.mock('../../screens/lists/MyListScreen', () => ({ MyListScreen: () => null 
 jest.mock('../../screens/account/SettingsScreen', () => ({ SettingsScreen: () => null }));
 
 describe("the app's tabs", () => {
-  beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
-  afterEach(() => jest.restoreAllMocks());
+  // React reports the page's error as it reaches the screen's boundary.
+  let reported: jest.SpyInstance;
+  let checkNesting: () => void;
+  beforeEach(() => {
+    reported = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    checkNesting = expectTabNameNesting();
+  });
+  afterEach(() => {
+    checkNesting();
+    jest.restoreAllMocks();
+  });
 
   it('keep working around a page that fails to draw', async () => {
     render(
@@ -30,6 +40,7 @@ describe("the app's tabs", () => {
     );
     expect(await screen.findByText('Something went wrong')).toBeOnTheScreen();
     expect(jest.mocked(crashReporting.log)).toHaveBeenCalledWith(expect.stringContaining('Screen HOME failed'));
+    expect(reported.mock.calls.flat().join(' ')).toContain('home failed');
 
     fireEvent.press(screen.getByTestId('searchTab'));
     expect(await screen.findByText('The search page')).toBeOnTheScreen();

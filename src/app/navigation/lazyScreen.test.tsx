@@ -73,7 +73,8 @@ describe('a screen loaded when first needed', () => {
   });
 
   it('hands a failed load to the error boundary and loads again at the next opening', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    // React reports the failure as it reaches the boundary.
+    const reported = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     let offline = true;
     const load = jest.fn(() => (offline ? Promise.reject(new Error('offline')) : Promise.resolve(Title)));
     const Lazy = lazyScreen(load);
@@ -84,6 +85,7 @@ describe('a screen loaded when first needed', () => {
     );
     await act(async () => undefined);
     expect(screen.getByText('failed')).toBeOnTheScreen();
+    expect(reported.mock.calls.flat().join(' ')).toContain('offline');
     // The failed page does not keep asking.
     const attempts = load.mock.calls.length;
     await act(async () => undefined);

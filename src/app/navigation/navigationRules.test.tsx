@@ -5,6 +5,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { redirectByUrlLink } from '../../linking/redirectByUrlLink';
 import { makeUser } from '../../testing/factories';
+import { expectTabNameNesting } from '../../testing/navigatorNesting';
 import { Routes, type NavigationHandle } from './routes';
 import { returnToExistingScreen } from './stackRouter';
 
@@ -83,6 +84,10 @@ function innermostRoutes(): string[] {
   }
   return names;
 }
+
+let checkNesting: () => void;
+beforeEach(() => (checkNesting = expectTabNameNesting()));
+afterEach(() => checkNesting());
 
 describe('navigation rules', () => {
   it('a detail request from inside a tab returns to the detail page already open there', () => {

@@ -50,12 +50,17 @@ function renderTabs() {
 }
 
 describe('a screen that fails to draw', () => {
+  // React reports the screen's error as it reaches the screen's boundary.
+  let reported: jest.SpyInstance;
   beforeEach(() => {
     failing = true;
     jest.clearAllMocks();
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    reported = jest.spyOn(console, 'error').mockImplementation(() => undefined);
   });
-  afterEach(() => jest.restoreAllMocks());
+  afterEach(() => {
+    expect(reported.mock.calls.flat().join(' ')).toContain('a title without images');
+    jest.restoreAllMocks();
+  });
 
   it('shows the failure form with the back control and reports the error', async () => {
     renderTabs();

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Colors, Font, Spacing, borders } from '../../ui';
+import { Font, Spacing, ThemeColors, borders } from '../../ui';
 import type { QueuedAlert } from './alertQueue';
 import { browserAlerts } from './browserAlerts';
 
@@ -140,7 +140,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     padding: Spacing.size20,
-    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+    backgroundColor: ThemeColors.scrim,
   },
   dialog: {
     width: '100%',
@@ -148,13 +148,13 @@ const styles = StyleSheet.create({
     paddingTop: Spacing.size20,
     paddingHorizontal: Spacing.size20,
     paddingBottom: Spacing.size8,
-    backgroundColor: Colors.greyDark,
+    backgroundColor: ThemeColors.surface,
   },
-  title: { color: Colors.white, fontSize: Font.size18, fontWeight: '700', marginBottom: Spacing.size10 },
-  message: { color: Colors.white, fontSize: Font.size16, lineHeight: 22 },
+  title: { color: ThemeColors.text, fontSize: Font.size18, fontWeight: '700', marginBottom: Spacing.size10 },
+  message: { color: ThemeColors.text, fontSize: Font.size16, lineHeight: 22 },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', marginTop: Spacing.size15 },
   button: { paddingVertical: Spacing.size10, paddingHorizontal: Spacing.size10 },
-  buttonActive: { backgroundColor: Colors.whiteTransparent15 },
-  buttonText: { color: Colors.yellowPrimary, fontSize: Font.size15, fontWeight: '700' },
-  destructive: { color: Colors.white },
+  buttonActive: { backgroundColor: ThemeColors.highlight },
+  buttonText: { color: ThemeColors.accent, fontSize: Font.size15, fontWeight: '700' },
+  destructive: { color: ThemeColors.danger },
 });

@@ -1,3 +1,4 @@
+import { ThemeColors } from '../../ui/colors';
 import { recordCall } from '../recorder';
 import type { CloseApp } from './types';
 
@@ -19,8 +20,8 @@ function showClosedPage(appName: string): void {
     display: 'flex',
     alignItems: 'center',
     justifyContent: 'center',
-    background: '#000000',
-    color: '#FFFFFF',
+    background: ThemeColors.background,
+    color: ThemeColors.text,
     fontFamily: 'Roboto, sans-serif',
     fontSize: '20px',
     zIndex: '2147483647',

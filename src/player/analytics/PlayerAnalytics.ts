@@ -68,14 +68,16 @@ export class PlayerAnalytics {
     this.firstPlayPending = true;
     const { sender, store, platform } = this.services;
     this.reporter = new VantoroPlayerAnalytics(
-      conf.analytics.bufferingEventIntervalTime,
-      conf.analytics.playingEventIntervalTime,
-      conf.analytics.pausedEventIntervalTime,
-      item.contentId,
-      item.videoId,
-      platform,
-      item.source,
-      item.analEventSourceId,
+      {
+        bufferingTickInterval: conf.analytics.bufferingEventIntervalTime,
+        playingTickInterval: conf.analytics.playingEventIntervalTime,
+        pausedTickInterval: conf.analytics.pausedEventIntervalTime,
+        contentId: item.contentId,
+        videoId: item.videoId,
+        platform,
+        source: item.source,
+        sourceId: item.analEventSourceId,
+      },
       sender,
     );
     // Until the new counter has loaded, minutes and app events of this item have nowhere to go;

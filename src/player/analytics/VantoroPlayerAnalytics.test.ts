@@ -4,18 +4,20 @@ import type { WatchEvent } from './watchEvent';
 
 const START = Date.UTC(2024, 0, 1, 12, 0, 0);
 
+const intervals = { bufferingTickInterval: 3000, playingTickInterval: 30000, pausedTickInterval: 30000 };
+
 function makeReporter(overrides: { sourceId?: string | undefined } = {}) {
   const { sourceId } = { sourceId: 'list-7', ...overrides };
   const sent: WatchEvent[] = [];
   const reporter = new VantoroPlayerAnalytics(
-    3000,
-    30000,
-    30000,
-    'content-1',
-    'video-1',
-    PlayerPlatform.ANDROID,
-    WatchEventSourceType.MOVIE_LIST,
-    sourceId,
+    {
+      ...intervals,
+      contentId: 'content-1',
+      videoId: 'video-1',
+      platform: PlayerPlatform.ANDROID,
+      source: WatchEventSourceType.MOVIE_LIST,
+      sourceId,
+    },
     { post: (event) => sent.push(event) },
   );
   return { reporter, sent };
@@ -242,14 +244,14 @@ describe('VantoroPlayerAnalytics', () => {
 
   it('keeps going when the sender throws', () => {
     const reporter = new VantoroPlayerAnalytics(
-      3000,
-      30000,
-      30000,
-      'c',
-      'v',
-      PlayerPlatform.IOS,
-      WatchEventSourceType.CHANNEL,
-      'c',
+      {
+        ...intervals,
+        contentId: 'c',
+        videoId: 'v',
+        platform: PlayerPlatform.IOS,
+        source: WatchEventSourceType.CHANNEL,
+        sourceId: 'c',
+      },
       {
         post: () => {
           throw new Error('offline');

@@ -12,6 +12,18 @@ type TimerKind = 'playing' | 'buffering' | 'paused';
 /** Buffering reasons that mean playback broke rather than waited for data. */
 const FAILING_BUFFER_REASONS: readonly string[] = ['stalled', 'error'];
 
+/** The reporter's eight values: its three repeat intervals (ms) and the item it reports. */
+export interface ReporterSettings {
+  bufferingTickInterval: number;
+  playingTickInterval: number;
+  pausedTickInterval: number;
+  contentId: string;
+  videoId: string;
+  platform: PlayerPlatform;
+  source: WatchEventSourceType;
+  sourceId: string | undefined;
+}
+
 /**
  * Reports the playback of one item to the service as watch events. Player events move it
  * between Idle, Playing, Paused and Buffering; each state but Idle repeats its state event at
@@ -28,18 +40,27 @@ export class VantoroPlayerAnalytics {
   private timer: { kind: TimerKind; handle: ReturnType<typeof setInterval> } | undefined;
   private readonly origin: WatchEventOrigin;
 
+  private readonly bufferingTickInterval: number;
+  private readonly playingTickInterval: number;
+  private readonly pausedTickInterval: number;
+
   constructor(
-    private readonly bufferingTickInterval: number,
-    private readonly playingTickInterval: number,
-    private readonly pausedTickInterval: number,
-    contentId: string,
-    videoId: string,
-    platform: PlayerPlatform,
-    source: WatchEventSourceType,
-    sourceId: string | undefined,
+    {
+      bufferingTickInterval,
+      playingTickInterval,
+      pausedTickInterval,
+      contentId,
+      videoId,
+      platform,
+      source,
+      sourceId,
+    }: ReporterSettings,
     private readonly sender: WatchEventSender,
     private readonly now: () => number = Date.now,
   ) {
+    this.bufferingTickInterval = bufferingTickInterval;
+    this.playingTickInterval = playingTickInterval;
+    this.pausedTickInterval = pausedTickInterval;
     this.origin = { contentId, videoId, platform, source, sourceId };
   }
 

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { CdnImage, Colors, Font, Spacing, borders } from '../../ui';
-import { getCategoryTranslation } from '../detail/categories';
+import { getCategoryTranslation } from '../shared/categories';
 import { CATEGORY_TILE_SIZE } from './screenSize';
 
 export interface CategoryTileProps {

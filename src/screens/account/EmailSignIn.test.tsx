@@ -4,7 +4,7 @@ import { getUserExists, login, register, type AuthAnswer } from '../../services/
 import { storage } from '../../services/settings';
 import { makeUser } from '../../testing/factories';
 import { deferred } from '../../testing/deferred';
-import { renderScreen } from '../../testing/renderScreen';
+import { pageOnTop, renderScreen } from '../../testing/renderScreen';
 import { toast } from '../../ui/toast/toast';
 import { EnterEmailScreen } from './EnterEmailScreen';
 import { LoginScreen } from './LoginScreen';
@@ -23,19 +23,28 @@ function answers(mock: typeof login | typeof register, outcome: AuthAnswer | Api
   else jest.mocked(mock).mockResolvedValue(outcome);
 }
 
-const opened = () => screen.queryByTestId('openedRoute')?.props.children as string | undefined;
+// The page the screen opened, as the navigator holds it.
+const opened = pageOnTop;
 const signedInAs = () => screen.getByTestId('signedInAs').props.children as string;
 const storedLoggedIn = () => storage.getItem('user-has-logged-in');
 
 beforeEach(async () => {
   jest.clearAllMocks();
-  jest.spyOn(toast, 'show');
+  // The toast is asked for at the app's own interface; the library's slide-in, which no test here
+  // waits for, would otherwise run on past the test's end.
+  jest.spyOn(toast, 'show').mockImplementation(() => undefined);
   await storage.removeItem('user-has-logged-in');
 });
 
+// The fields start with a one-character placeholder for a moment (it opens some keyboards'
+// autofill bar); a page is ready once it is gone, and no timer of it is left to fire after a test.
+const fieldsReady = () => waitFor(() => expect(screen.queryAllByPlaceholderText('.')).toHaveLength(0));
+
 describe('the enter-email page', () => {
-  const openPage = () =>
+  const openPage = async () => {
     renderScreen('ENTER_EMAIL', EnterEmailScreen, undefined, { otherRoutes: ['LOGIN', 'REGISTRATION'] });
+    await fieldsReady();
+  };
 
   it.each([
     ['an existing account', true, 'LOGIN'],
@@ -43,15 +52,15 @@ describe('the enter-email page', () => {
     ['a failed check, whose toast the client has shown', undefined, 'REGISTRATION'],
   ])('goes on for %s', async (_case, exists, route) => {
     jest.mocked(getUserExists).mockResolvedValue(exists);
-    openPage();
+    await openPage();
     fireEvent.changeText(screen.getByLabelText('emailInput'), '  John.Smith@Example.com ');
     fireEvent.press(screen.getByRole('button', { name: 'emailSubmit' }));
-    await waitFor(() => expect(opened()).toBe(`${route} {"email":"John.Smith@Example.com"}`));
+    await waitFor(() => expect(opened()).toEqual({ name: route, params: { email: 'John.Smith@Example.com' } }));
     expect(getUserExists).toHaveBeenCalledWith('John.Smith@Example.com');
   });
 
   it('refuses an address among words, sends nothing, and clears the error on the next change', async () => {
-    openPage();
+    await openPage();
     fireEvent.changeText(screen.getByLabelText('emailInput'), 'hello a@b.co world');
     fireEvent.press(screen.getByRole('button', { name: 'emailSubmit' }));
     expect(await screen.findByText('Invalid email address')).toBeTruthy();
@@ -63,7 +72,7 @@ describe('the enter-email page', () => {
   it('checks once while the check runs, however often CONTINUE is tapped', async () => {
     const answer = deferred<boolean | undefined>();
     jest.mocked(getUserExists).mockReturnValue(answer.promise);
-    openPage();
+    await openPage();
     fireEvent.changeText(screen.getByLabelText('emailInput'), 'a@b.co');
     const button = screen.getByRole('button', { name: 'emailSubmit' });
     fireEvent.press(button);
@@ -71,15 +80,18 @@ describe('the enter-email page', () => {
     expect(await screen.findByTestId('buttonBusy')).toBeTruthy();
     expect(getUserExists).toHaveBeenCalledTimes(1);
     await act(async () => answer.resolve(false));
-    await waitFor(() => expect(opened()).toBe('REGISTRATION {"email":"a@b.co"}'));
+    await waitFor(() => expect(opened()).toEqual({ name: 'REGISTRATION', params: { email: 'a@b.co' } }));
   });
 });
 
 describe('the log-in page', () => {
-  const openPage = () => renderScreen('LOGIN', LoginScreen, { email: 'ada@vantoro.test' }, { otherRoutes: ['HOME'] });
+  const openPage = async () => {
+    renderScreen('LOGIN', LoginScreen, { email: 'ada@vantoro.test' }, { otherRoutes: ['HOME'] });
+    await fieldsReady();
+  };
 
   async function logIn(password: string) {
-    openPage();
+    await openPage();
     expect(screen.getByDisplayValue('ada@vantoro.test').props.editable).toBe(false);
     fireEvent.changeText(screen.getByLabelText('passwordInput'), password);
     fireEvent.press(screen.getByRole('button', { name: 'loginSubmit' }));
@@ -90,7 +102,7 @@ describe('the log-in page', () => {
     answers(login, signedIn);
     await logIn('  secret  ');
     expect(login).toHaveBeenCalledWith('ada@vantoro.test', 'secret');
-    await waitFor(() => expect(opened()).toBe('HOME {}'));
+    await waitFor(() => expect(opened()).toEqual({ name: 'HOME', params: {} }));
     expect(signedInAs()).toBe('ada@vantoro.test');
     expect(await storedLoggedIn()).toBe('true');
   });
@@ -119,8 +131,8 @@ describe('the log-in page', () => {
     expect(screen.queryByText('Email or password is wrong')).toBeNull();
   });
 
-  it('toggles the password between hidden and shown', () => {
-    openPage();
+  it('toggles the password between hidden and shown', async () => {
+    await openPage();
     expect(screen.getByLabelText('passwordInput').props.secureTextEntry).toBe(true);
     fireEvent.press(screen.getByRole('button', { name: 'showPassword' }));
     expect(screen.getByLabelText('passwordInput').props.secureTextEntry).toBe(false);
@@ -130,8 +142,10 @@ describe('the log-in page', () => {
 });
 
 describe('the registration page', () => {
-  const openPage = () =>
+  const openPage = async () => {
     renderScreen('REGISTRATION', RegistrationScreen, { email: 'new@vantoro.test' }, { otherRoutes: ['FRW'] });
+    await fieldsReady();
+  };
 
   function fill(username: string, password: string) {
     fireEvent.changeText(screen.getByLabelText('usernameInput'), username);
@@ -144,7 +158,7 @@ describe('the registration page', () => {
     ['a username of spaces', '   ', 'long enough', ['Required']],
     ['two letters framed by spaces', 'ada', '  ab  ', ['Use at least 4 characters.']],
   ])('shows the errors of %s at once and sends nothing', async (_case, username, password, errors) => {
-    openPage();
+    await openPage();
     fill(username, password);
     create();
     for (const text of errors) expect(await screen.findByText(text)).toBeTruthy();
@@ -154,11 +168,11 @@ describe('the registration page', () => {
 
   it('creates the account with the trimmed texts and the tick, then goes to the first-run step', async () => {
     answers(register, signedIn);
-    openPage();
+    await openPage();
     fill('  ada ', ' four ');
     fireEvent.press(screen.getByRole('checkbox'));
     create();
-    await waitFor(() => expect(opened()).toBe('FRW {}'));
+    await waitFor(() => expect(opened()).toEqual({ name: 'FRW', params: {} }));
     expect(register).toHaveBeenCalledWith('ada', 'new@vantoro.test', 'four', true);
     expect(signedInAs()).toBe('ada@vantoro.test');
     expect(await storedLoggedIn()).toBe('true');
@@ -167,14 +181,14 @@ describe('the registration page', () => {
   it('registers once on a double tap, showing it is busy meanwhile', async () => {
     const answer = deferred<AuthAnswer | undefined>();
     jest.mocked(register).mockReturnValue(answer.promise);
-    openPage();
+    await openPage();
     fill('ada', 'four');
     create();
     create();
     expect(await screen.findByTestId('buttonBusy')).toBeTruthy();
     expect(register).toHaveBeenCalledTimes(1);
     await act(async () => answer.resolve(signedIn));
-    await waitFor(() => expect(opened()).toBe('FRW {}'));
+    await waitFor(() => expect(opened()).toEqual({ name: 'FRW', params: {} }));
     expect(toast.show).not.toHaveBeenCalled();
   });
 
@@ -184,7 +198,7 @@ describe('the registration page', () => {
     ['a failed request', undefined, undefined, []],
   ])('after %s stays on the page', async (_case, answer, fieldError, toasts) => {
     answers(register, answer);
-    openPage();
+    await openPage();
     fill('ada', 'four');
     create();
     await waitFor(() => expect(register).toHaveBeenCalled());
@@ -196,7 +210,7 @@ describe('the registration page', () => {
   });
 
   it('clears each error when its own field changes', async () => {
-    openPage();
+    await openPage();
     fill('', 'ab');
     create();
     await screen.findByText('Required');
@@ -207,8 +221,8 @@ describe('the registration page', () => {
     expect(screen.queryByText('Use at least 4 characters.')).toBeNull();
   });
 
-  it('opens the registered terms from the terms line and closes them leaving the form as it was', () => {
-    openPage();
+  it('opens the registered terms from the terms line and closes them leaving the form as it was', async () => {
+    await openPage();
     fill('ada', 'four');
     fireEvent.press(screen.getByTestId('termsLine'));
     expect(screen.getByTestId('legalPage').props.children).toBe('/legal/en/terms-registered');

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ApiError } from '../../services/api/client';
 import { contentRequests } from '../../services/api/content';
 import { saveCategories } from '../../services/api/user';
-import { renderScreen } from '../../testing/renderScreen';
+import { pageOnTop, renderScreen } from '../../testing/renderScreen';
 import { toast } from '../../ui/toast/toast';
 import { FirstRunScreen } from './FirstRunScreen';
 import { WELCOME_MS, WelcomeScreen } from './WelcomeScreen';
@@ -23,11 +23,14 @@ async function openFirstRun() {
 
 const tap = (category: string) => fireEvent.press(screen.getByLabelText(`categoryTile-${category}`));
 const save = () => fireEvent.press(screen.getByRole('button', { name: 'frwSubmit' }));
-const opened = () => screen.queryByTestId('openedRoute')?.props.children as string | undefined;
+// The page the screen opened, as the navigator holds it.
+const opened = pageOnTop;
 
 beforeEach(() => {
   jest.clearAllMocks();
-  jest.spyOn(toast, 'show');
+  // The toast is asked for at the app's own interface; the library's slide-in, which no test here
+  // waits for, would otherwise run on past the test's end.
+  jest.spyOn(toast, 'show').mockImplementation(() => undefined);
   jest.mocked(saveCategories).mockResolvedValue(undefined);
 });
 
@@ -55,7 +58,7 @@ describe('the first-run page', () => {
       });
     }
     save();
-    await waitFor(() => expect(opened()).toBe('WELCOME {}'));
+    await waitFor(() => expect(opened()).toEqual({ name: 'WELCOME', params: {} }));
     expect(saveCategories).toHaveBeenCalledWith(sent);
   });
 
@@ -63,7 +66,7 @@ describe('the first-run page', () => {
     await openFirstRun();
     tap('drama');
     fireEvent.press(screen.getByText('SKIP'));
-    await waitFor(() => expect(opened()).toBe('WELCOME {}'));
+    await waitFor(() => expect(opened()).toEqual({ name: 'WELCOME', params: {} }));
     expect(saveCategories).toHaveBeenCalledWith([]);
   });
 
@@ -74,7 +77,7 @@ describe('the first-run page', () => {
     await waitFor(() => expect(toast.show).toHaveBeenCalledWith('Something went wrong'));
     expect(opened()).toBeUndefined();
     save();
-    await waitFor(() => expect(opened()).toBe('WELCOME {}'));
+    await waitFor(() => expect(opened()).toEqual({ name: 'WELCOME', params: {} }));
   });
 
   it('works without tiles when the genres cannot be loaded', async () => {
@@ -83,7 +86,7 @@ describe('the first-run page', () => {
     await act(async () => undefined);
     expect(screen.queryAllByLabelText(/^categoryTile-/)).toHaveLength(0);
     save();
-    await waitFor(() => expect(opened()).toBe('WELCOME {}'));
+    await waitFor(() => expect(opened()).toEqual({ name: 'WELCOME', params: {} }));
     expect(saveCategories).toHaveBeenCalledWith([]);
   });
 });
@@ -98,6 +101,6 @@ describe('the welcome page', () => {
     await act(async () => jest.advanceTimersByTime(WELCOME_MS - 1));
     expect(opened()).toBeUndefined();
     await act(async () => jest.advanceTimersByTime(1));
-    expect(opened()).toBe('HOME {"screen":"SETTINGS"}');
+    expect(opened()).toEqual({ name: 'HOME', params: { screen: 'SETTINGS' } });
   });
 });

@@ -24,7 +24,9 @@ const switchValue = (id: string) => screen.getByTestId(id).props.accessibilitySt
 
 beforeEach(async () => {
   jest.clearAllMocks();
-  jest.spyOn(toast, 'show');
+  // The toast is asked for at the app's own interface; the library's slide-in, which no test here
+  // waits for, would otherwise run on past the test's end.
+  jest.spyOn(toast, 'show').mockImplementation(() => undefined);
   await storage.removeItem('wifi-only');
   await storage.removeItem('user-has-logged-in');
   jest.mocked(userRequests.newsletter).mockResolvedValue({ basic: true, advanced: false });

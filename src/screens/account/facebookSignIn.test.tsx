@@ -4,7 +4,7 @@ import { ApiError } from '../../services/api/client';
 import { fbTokenLogin, wizardCompleted } from '../../services/api/user';
 import { storage } from '../../services/settings';
 import { makeUser } from '../../testing/factories';
-import { renderScreen } from '../../testing/renderScreen';
+import { openedRoute, renderScreen } from '../../testing/renderScreen';
 import { toast } from '../../ui/toast/toast';
 import { facebookSignIn } from './facebookSignIn';
 import { SignInUpControls } from './SignInUpControls';
@@ -107,11 +107,11 @@ describe('the sign-in controls', () => {
   it('opens the e-mail pages', async () => {
     openControls();
     fireEvent.press(screen.getByRole('button', { name: 'emailBtn' }));
-    expect((await screen.findByTestId('openedRoute')).props.children).toBe('ENTER_EMAIL {}');
+    expect(await openedRoute()).toEqual({ name: 'ENTER_EMAIL', params: {} });
   });
 
   it('shows "Something went wrong" for any failure, and nothing for a cancel', async () => {
-    const show = jest.spyOn(toast, 'show');
+    const show = jest.spyOn(toast, 'show').mockImplementation(() => undefined);
     facebookAnswers({ cancelled: true });
     openControls();
     fireEvent.press(facebookButton());
@@ -134,7 +134,7 @@ describe('the sign-in controls', () => {
     expect(screen.getByTestId('buttonBusy')).toBeTruthy();
     expect(socialLogin.logIn).toHaveBeenCalledTimes(1);
     await act(async () => finishLogin({ cancelled: false }));
-    expect((await screen.findByTestId('openedRoute')).props.children).toBe('FRW {}');
+    expect(await openedRoute()).toEqual({ name: 'FRW', params: {} });
     expect(fbTokenLogin).toHaveBeenCalledTimes(1);
   });
 });

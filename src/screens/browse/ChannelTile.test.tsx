@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { contentRequests } from '../../services/api/content';
 import { makeContent, makeMovieList } from '../../testing/factories';
 import { ChannelTile } from './ChannelTile';
-import { answer, openedRoute, renderWithHandle } from './testKit';
+import { renderScreen } from '../../testing/renderScreen';
+import { answer, openedRoute } from '../../testing/screenKit';
 
 jest.mock('../../services/api/content');
 
@@ -26,19 +27,19 @@ beforeEach(() => {
 
 describe('ChannelTile', () => {
   it('shows the channel name over its picture', () => {
-    renderWithHandle('HOME', TilePage, undefined, ['PLAYER_CONTAINER']);
+    renderScreen('HOME', TilePage, undefined, { otherRoutes: ['PLAYER_CONTAINER'] });
     expect(screen.getByText('Noir Night')).toBeOnTheScreen();
   });
 
   it('plays a title of the channel, as the channel started it', async () => {
-    renderWithHandle('HOME', TilePage, undefined, ['PLAYER_CONTAINER']);
+    renderScreen('HOME', TilePage, undefined, { otherRoutes: ['PLAYER_CONTAINER'] });
     fireEvent.press(screen.getByLabelText('channelTile'));
     expect(await openedItem()).toMatchObject({ sefName: 'night-train', source: 'CHANNEL', analEventSourceId: '3' });
     expect(channelRequest.mock.calls[0]?.[0]).toBe(11);
   });
 
   it('picks again after the viewer comes back from the player, not before', async () => {
-    const view = renderWithHandle('HOME', TilePage, undefined, ['PLAYER_CONTAINER']);
+    const view = renderScreen('HOME', TilePage, undefined, { otherRoutes: ['PLAYER_CONTAINER'] });
     fireEvent.press(screen.getByLabelText('channelTile'));
     await openedItem();
     await act(async () => view.handle.goBack());
@@ -50,13 +51,13 @@ describe('ChannelTile', () => {
 
   it('asks once and starts nothing for a channel without titles, until its screen is shown again', async () => {
     channelRequest.mockResolvedValue(answer([]));
-    const view = renderWithHandle('HOME', TilePage, undefined, ['PLAYER_CONTAINER']);
+    const view = renderScreen('HOME', TilePage, undefined, { otherRoutes: ['PLAYER_CONTAINER'] });
     fireEvent.press(screen.getByLabelText('channelTile'));
     await waitFor(() => expect(channelRequest).toHaveBeenCalledTimes(1));
     fireEvent.press(screen.getByLabelText('channelTile'));
     await act(async () => undefined);
     expect(channelRequest).toHaveBeenCalledTimes(1);
-    expect(screen.queryByTestId('openedRoute')).toBeNull();
+    expect(view.pageOnTop()).toBeUndefined();
 
     await view.leaveAndReturn();
     fireEvent.press(screen.getByLabelText('channelTile'));

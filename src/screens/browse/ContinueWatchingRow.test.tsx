@@ -4,7 +4,7 @@ import type { Content } from '../../services/types';
 import { makeContent, makeShow } from '../../testing/factories';
 import { renderScreen } from '../../testing/renderScreen';
 import { ContinueWatchingRow } from './ContinueWatchingRow';
-import { openedRoute } from './testKit';
+import { openedRoute } from '../../testing/screenKit';
 
 const film = makeContent({
   id: 18,

@@ -12,7 +12,8 @@ import {
   makeTitles,
 } from '../../testing/factories';
 import { HomeScreen } from './HomeScreen';
-import { answer, renderWithHandle } from './testKit';
+import { renderScreen } from '../../testing/renderScreen';
+import { answer } from '../../testing/screenKit';
 
 jest.mock('../../services/api/content');
 jest.mock('../../platform/analytics', () => ({
@@ -33,7 +34,7 @@ const ROW_PARTS = /^(channelTile|continueWatchingTile|featuredList|movieListShow
 const drawnParts = () => screen.queryAllByTestId(ROW_PARTS).map((element) => element.props.testID as string);
 
 function renderHome() {
-  return renderWithHandle('HOME', HomeScreen);
+  return renderScreen('HOME', HomeScreen, undefined);
 }
 
 beforeEach(() => {

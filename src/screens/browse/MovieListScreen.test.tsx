@@ -3,7 +3,7 @@ import { searchContent } from '../../services/api/content';
 import { makeMovieList, makeSearchPage, makeTitles } from '../../testing/factories';
 import { renderScreen } from '../../testing/renderScreen';
 import { MovieListScreen } from './MovieListScreen';
-import { layOut } from './testKit';
+import { layOut } from '../../testing/screenKit';
 
 jest.mock('../../services/api/content');
 

@@ -5,7 +5,7 @@ import { searchContent } from '../../services/api/content';
 import { makeMovieList, makeSearchPage, makeTitles } from '../../testing/factories';
 import { renderScreen } from '../../testing/renderScreen';
 import { MovieRow } from './MovieRow';
-import { layOut, openedRoute } from './testKit';
+import { layOut, openedRoute } from '../../testing/screenKit';
 import { RowPagesProvider } from './useMovieRowTitles';
 
 jest.mock('../../services/api/content');
@@ -27,6 +27,7 @@ async function renderRow(titles: number) {
 const tiles = () => screen.queryAllByTestId(/^contentTile-/);
 
 beforeEach(() => jest.clearAllMocks());
+afterEach(() => jest.useRealTimers());
 
 describe('MovieRow', () => {
   it('asks for eleven titles of its list', async () => {
@@ -72,6 +73,9 @@ describe('MovieRow', () => {
   });
 
   it('asks once per visit of its screen, also when the list builds the row again', async () => {
+    // The row builds its cells in batches on timers; on the fake clock they run only while the
+    // queries wait, inside act, and none is left to fire after the test.
+    jest.useFakeTimers();
     search.mockResolvedValue(makeSearchPage(makeTitles(3)));
     function Home() {
       const [shown, setShown] = useState(true);

@@ -4,7 +4,7 @@ import type { SearchPage } from '../../services/types';
 import { makeSearchPage, makeTitles } from '../../testing/factories';
 import { renderScreen } from '../../testing/renderScreen';
 import { SearchScreen } from './SearchScreen';
-import { answer, openedRoute } from './testKit';
+import { answer, openedRoute } from '../../testing/screenKit';
 
 jest.mock('../../services/api/content');
 

@@ -9,7 +9,7 @@ import { DetailsSection } from './DetailsSection';
 import { FailurePage } from './FailurePage';
 import { ListButtons } from './ListButtons';
 import { PlayButtons } from './PlayButtons';
-import { ProfilePromptModal } from './ProfilePromptModal';
+import { ProfilePromptModal } from '../shared/ProfilePromptModal';
 import { SeasonsSection } from './SeasonsSection';
 import { TitleFacts } from './TitleFacts';
 import { useContentDetail, type VideosByType } from './useContentDetail';

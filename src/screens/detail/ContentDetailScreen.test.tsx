@@ -10,7 +10,7 @@ import type { PlaybackItem } from '../../services/playback';
 import type { Content, Season, Video } from '../../services/types';
 import { makeContent, makeRefusal, makeSeason, makeShow, makeUser, makeVideo } from '../../testing/factories';
 import { deferred } from '../../testing/deferred';
-import { renderScreen } from '../../testing/renderScreen';
+import { openedRoute, renderScreen } from '../../testing/renderScreen';
 import { LazyPlayerContainer } from '../../app/navigation/lazyScreens';
 import { ContentDetailScreen } from './ContentDetailScreen';
 
@@ -70,9 +70,9 @@ function openPage({ content, videos = [], seasons = [], signedIn = false }: Page
 const title = () => screen.findByLabelText('contentDetailPageTitle');
 
 async function openedPlaybackItems(): Promise<PlaybackItem[]> {
-  const opened = (await screen.findByTestId('openedRoute')).props.children as string;
-  expect(opened.startsWith('PLAYER_CONTAINER ')).toBe(true);
-  return (JSON.parse(opened.slice('PLAYER_CONTAINER '.length)) as { playbackItems: PlaybackItem[] }).playbackItems;
+  const opened = await openedRoute();
+  expect(opened.name).toBe('PLAYER_CONTAINER');
+  return (opened.params as { playbackItems: PlaybackItem[] }).playbackItems;
 }
 
 const startedAt = async () => (await openedPlaybackItems()).map((item) => item.videoId);
@@ -277,7 +277,7 @@ describe('watch later and favourites', () => {
     await waitFor(() => expect(screen.queryByTestId('createProfilePrompt')).toBeNull());
     fireEvent.press(screen.getByTestId('favorites-button'));
     fireEvent.press(await screen.findByLabelText('createProfileBtn'));
-    expect(await screen.findByTestId('openedRoute')).toHaveTextContent(/^SETTINGS /);
+    expect((await openedRoute()).name).toBe('SETTINGS');
     expect(screen.queryByTestId('createProfilePrompt')).toBeNull();
   });
 

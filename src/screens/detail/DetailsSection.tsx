@@ -2,10 +2,10 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { Content } from '../../services/types';
 import { Colors, Font, opacity, Spacing } from '../../ui';
-import { formatCategories } from './categories';
+import { formatCategories } from '../shared/categories';
 import { formatAgeRating, formatSubtitles } from './metadata';
 import { ReleaseYear } from './ReleaseYear';
-import { SectionHeading } from './SectionHeading';
+import { SectionHeading } from '../shared/SectionHeading';
 import { detailsSectionTexts as texts } from './texts';
 
 export interface DetailsSectionProps {

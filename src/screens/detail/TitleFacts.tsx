@@ -2,7 +2,7 @@ import { Fragment, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { ContentType, type Content } from '../../services/types';
 import { Colors, Font, opacity, Spacing } from '../../ui';
-import { formatCategories } from './categories';
+import { formatCategories } from '../shared/categories';
 import { formatRunningTime } from './metadata';
 import { releaseYear } from './ReleaseYear';
 

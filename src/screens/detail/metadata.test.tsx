@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { makeContent, makeEpisode, makeSeason } from '../../testing/factories';
-import { formatCategories, getCategoryTranslation } from './categories';
+import { formatCategories, getCategoryTranslation } from '../shared/categories';
 import { getActors, getDescription, getDirectors, getFeatured2Image } from './fallbacks';
 import { formatAgeRating, formatRunningTime, formatSubtitles } from './metadata';
 import { releaseYear, ReleaseYear } from './ReleaseYear';

@@ -2,12 +2,24 @@ import { useState } from 'react';
 import { useSession } from '../../app/SessionStore';
 import { analytics } from '../../platform/analytics';
 import { share } from '../../platform/share';
+import { listRequests } from '../../services/api/lists';
 import { ContentListType, type Content } from '../../services/types';
 import { toast } from '../../ui/toast/toast';
-import { getShareOptions } from './getShareOptions';
+import { getShareOptions } from '../shared/getShareOptions';
 import { detailTexts as texts } from './texts';
-import { useFavoritesMembership } from './useFavoritesMembership';
-import { useWatchlistMembership } from './useWatchlistMembership';
+import { useListMembership, type ListEndpoints } from './useListMembership';
+
+const watchlist: ListEndpoints = {
+  contains: listRequests.isInWatchlist,
+  add: listRequests.addToWatchlist,
+  remove: listRequests.removeFromWatchlist,
+};
+
+const favorites: ListEndpoints = {
+  contains: listRequests.isInFavorites,
+  add: listRequests.addToFavorites,
+  remove: listRequests.removeFromFavorites,
+};
 
 export interface ListActions {
   isInWatchlist: boolean;
@@ -24,8 +36,8 @@ export interface ListActions {
 export function useListActions(content: Content): ListActions {
   // Read at each press, so a sign-in or sign-out elsewhere changes what the buttons do at once.
   const { user } = useSession().state;
-  const { isInWatchlist, addToWatchlist, removeFromWatchlist } = useWatchlistMembership(content.id);
-  const { isInFavorites, addToFavorites, removeFromFavorites } = useFavoritesMembership(content.id);
+  const onWatchlist = useListMembership(watchlist, content.id);
+  const inFavorites = useListMembership(favorites, content.id);
   const [prompt, setPrompt] = useState<ContentListType | undefined>(undefined);
 
   const settle = (change: Promise<void>, confirmation: string, event?: string) => {
@@ -40,14 +52,14 @@ export function useListActions(content: Content): ListActions {
 
   const toggleWatchlist = () => {
     if (user === undefined) setPrompt(ContentListType.WATCHLIST);
-    else if (isInWatchlist) settle(removeFromWatchlist(), texts.watchlistRemoved);
-    else settle(addToWatchlist(), texts.watchlistAdded);
+    else if (onWatchlist.isMember) settle(onWatchlist.remove(), texts.watchlistRemoved);
+    else settle(onWatchlist.add(), texts.watchlistAdded);
   };
 
   const toggleFavorites = () => {
     if (user === undefined) setPrompt(ContentListType.FAVORITES);
-    else if (isInFavorites) settle(removeFromFavorites(), texts.favoritesRemoved, 'favorites_removed');
-    else settle(addToFavorites(), texts.favoritesAdded, 'favorites_added');
+    else if (inFavorites.isMember) settle(inFavorites.remove(), texts.favoritesRemoved, 'favorites_removed');
+    else settle(inFavorites.add(), texts.favoritesAdded, 'favorites_added');
   };
 
   const shareTitle = () => {
@@ -60,8 +72,8 @@ export function useListActions(content: Content): ListActions {
   };
 
   return {
-    isInWatchlist,
-    isInFavorites,
+    isInWatchlist: onWatchlist.isMember,
+    isInFavorites: inFavorites.isMember,
     toggleWatchlist,
     toggleFavorites,
     shareTitle,

@@ -6,7 +6,7 @@ import { listRequests } from '../../services/api/lists';
 import type { ContentList, User } from '../../services/types';
 import { makeContentList, makeRefusal, makeSearchPage, makeTitles, makeUser } from '../../testing/factories';
 import { renderScreen } from '../../testing/renderScreen';
-import { layOut, openedRoute } from '../browse/testKit';
+import { layOut, openedRoute } from '../../testing/screenKit';
 import { FavoritesDetailScreen } from './FavoritesDetailScreen';
 
 jest.mock('../../services/api/content');
@@ -54,6 +54,7 @@ const offsetsAsked = () => search.mock.calls.map(([, paging]) => paging.offset);
 const tiles = () => screen.queryAllByTestId(/^contentTile-/);
 
 beforeEach(() => jest.clearAllMocks());
+afterEach(() => jest.useRealTimers());
 
 describe('the header', () => {
   it.each([
@@ -106,6 +107,9 @@ describe('following', () => {
   ] as const)(
     'a failed %s says so and keeps "%s" when the service %s',
     async (op, label, _case, isFollowed, answer) => {
+      // The toast slides in on animation frames; on the fake clock they run only while the
+      // queries wait, inside act, and none is left to fire after the test.
+      jest.useFakeTimers();
       lists[op].mockImplementation(answer);
       open({ ...wren, isFollowed });
       fireEvent.press(await followButton());

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSession } from '../../app/SessionStore';
 import type { ContentList } from '../../services/types';
 import { Colors, Font, fontWeights, Spacing } from '../../ui';
-import { ProfilePromptModal } from '../detail/ProfilePromptModal';
+import { ProfilePromptModal } from '../shared/ProfilePromptModal';
 import { favoritesDetailTexts as texts } from './texts';
 import { useFollowAction } from './useFollowAction';
 

@@ -3,8 +3,8 @@ import { useSession } from '../../app/SessionStore';
 import { useFollowedFavoritesSource, useMyFavoritesSource } from '../../services/sources/listSources';
 import { ContentListType } from '../../services/types';
 import { Spacing } from '../../ui';
-import { CreateProfilePrompt } from '../detail/CreateProfilePrompt';
-import { SectionHeading } from '../detail/SectionHeading';
+import { CreateProfilePrompt } from '../shared/CreateProfilePrompt';
+import { SectionHeading } from '../shared/SectionHeading';
 import { FavoritesListRow } from './FavoritesListRow';
 import { favoritesSectionTexts as texts } from './texts';
 

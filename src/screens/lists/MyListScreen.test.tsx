@@ -7,7 +7,7 @@ import { listRequests } from '../../services/api/lists';
 import type { Content, ContentList, Id } from '../../services/types';
 import { makeContentList, makeRefusal, makeSearchPage, makeTitles, makeUser } from '../../testing/factories';
 import { renderScreen } from '../../testing/renderScreen';
-import { layOut, openedRoute } from '../browse/testKit';
+import { layOut, openedRoute } from '../../testing/screenKit';
 import { MyListScreen } from './MyListScreen';
 
 jest.mock('../../services/api/content');

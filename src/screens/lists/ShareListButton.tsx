@@ -2,7 +2,7 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { analytics } from '../../platform/analytics';
 import { share } from '../../platform/share';
 import { Colors, Font, FontIcon, ShareIcon, Spacing } from '../../ui';
-import { getShareOptions } from '../detail/getShareOptions';
+import { getShareOptions } from '../shared/getShareOptions';
 import { favoritesRowTexts as texts } from './texts';
 
 const ICON_SIZE = 20;

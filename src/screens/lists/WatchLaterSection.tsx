@@ -6,7 +6,7 @@ import { ContentListType, type Content } from '../../services/types';
 import { Colors, Font, getContentTileDimensions, Spacing } from '../../ui';
 import { ContentTile } from '../browse/ContentTile';
 import { GridCell } from '../browse/GridCell';
-import { CreateProfilePrompt } from '../detail/CreateProfilePrompt';
+import { CreateProfilePrompt } from '../shared/CreateProfilePrompt';
 import { watchLaterTexts as texts } from './texts';
 
 const COLUMNS = 3;

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useSession } from '../../app/SessionStore';
 import { ContentListType, type ContentList } from '../../services/types';
 import { toast } from '../../ui/toast/toast';
-import { useFavoritesFollowing } from '../detail/useFavoritesFollowing';
+import { useFavoritesFollowing } from '../shared/useFavoritesFollowing';
 import { favoritesDetailTexts as texts } from './texts';
 
 export interface FollowAction {

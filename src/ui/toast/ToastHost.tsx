@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 import { ToastStyle, TOAST_BOTTOM_OFFSET } from './toast';
-import { Colors } from '../colors';
+import { ThemeColors } from '../colors';
 import { Font } from '../tokens';
 
 const config: ToastConfig = {
@@ -28,16 +28,16 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 10,
     borderRadius: 20,
-    backgroundColor: Colors.greyToast,
+    backgroundColor: ThemeColors.surfaceToast,
   },
-  plainText: { color: Colors.white, fontSize: Font.size15, textAlign: 'center' },
+  plainText: { color: ThemeColors.text, fontSize: Font.size15, textAlign: 'center' },
   confirmation: {
     width: '100%',
     paddingVertical: 20,
     paddingHorizontal: 16,
     borderRadius: 0,
     opacity: 1,
-    backgroundColor: Colors.yellowPrimary,
+    backgroundColor: ThemeColors.accent,
   },
-  confirmationText: { color: Colors.black, fontSize: Font.size13, fontWeight: 'bold', textAlign: 'center' },
+  confirmationText: { color: ThemeColors.textOnAccent, fontSize: Font.size13, fontWeight: 'bold', textAlign: 'center' },
 });

@@ -4,10 +4,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act } from '@testing-library/react-native';
 import { useImperativeHandle, useLayoutEffect, type Ref } from 'react';
 import { View } from 'react-native';
-import type { AlertButton } from '../../platform/alert';
-import type { AppStateKind } from '../../platform/appState';
-import type { ConnectionKind } from '../../platform/connectivity';
-import type { PlayerCommands, PlayerEventPayloads, PlayerViewProps } from '../playerTypes';
+import type { AlertButton } from '../platform/alert';
+import type { AppStateKind } from '../platform/appState';
+import type { ConnectionKind } from '../platform/connectivity';
+import type { PlayerCommands, PlayerEventPayloads, PlayerViewProps } from '../player/playerTypes';
 
 type Listener<T> = (value: T) => void;
 

@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { renderScreen } from '../../testing/renderScreen';
+import { openedRoute, renderScreen } from '../../testing/renderScreen';
 import { CreateProfilePrompt } from './CreateProfilePrompt';
 
 // As the lists tab shows it: in place of a list, without logo and without a way to cancel.
@@ -12,5 +12,5 @@ it('without a cancel action offers only CREATE PROFILE, which opens settings', a
   expect(screen.getByText('Add movies to your watchlist and watch them whenever')).toBeOnTheScreen();
   expect(screen.getAllByRole('button')).toHaveLength(1);
   fireEvent.press(screen.getByRole('button', { name: 'createProfileBtn' }));
-  expect(await screen.findByTestId('openedRoute')).toHaveTextContent(/^SETTINGS /);
+  expect((await openedRoute()).name).toBe('SETTINGS');
 });
