@@ -44,5 +44,8 @@ describe("the app's tabs", () => {
 
     fireEvent.press(screen.getByTestId('searchTab'));
     expect(await screen.findByText('The search page')).toBeOnTheScreen();
+    // The tab view clears the page it left on a short timer of its own; leaving now cancels it,
+    // so it cannot report an update after the test has ended.
+    screen.unmount();
   });
 });
