@@ -20,10 +20,11 @@ describe('the wide layout', () => {
 
   it.each([
     ['web', 411, 411],
-    ['web', 1000, 1000],
+    ['web', 800, 720],
+    ['web', 1440, 1240],
     ['web', 1920, CONTENT_MAX_WIDTH],
     ['ios', 1920, 1920],
-  ] as const)('on %s caps a %i window to %i', (platform, width, drawn) => {
+  ] as const)('on %s draws the page of a %i window %i wide beside the tab bar', (platform, width, drawn) => {
     Platform.OS = platform;
     expect(contentWidth(width)).toBe(drawn);
   });

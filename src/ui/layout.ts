@@ -1,4 +1,6 @@
-import { Platform, useWindowDimensions } from 'react-native';
+import { Platform, StyleSheet, useWindowDimensions } from 'react-native';
+import { getDimensionsForRatio, Ratio, type TileDimensions } from './images/dimensions';
+import { Spacing } from './tokens';
 
 /**
  * From this window width up the browser draws the wide layout: capped content, pages laid out
@@ -23,7 +25,43 @@ export function useWideLayout(): boolean {
   return isWideLayout(useWindowDimensions().width);
 }
 
-/** The width the page's content is drawn at: the window's, capped in the wide layout. */
+// The wide layout's tab bar runs down the left side: with the tabs' names from this window
+// width up, narrower as icons alone.
+const LABELLED_TAB_BAR_MIN_WIDTH = 1024;
+const LABELLED_TAB_BAR_WIDTH = 200;
+const ICON_TAB_BAR_WIDTH = 80;
+
+/** The side tab bar of the wide layout at this window width: its width and whether it names its tabs. */
+export function sideTabBar(windowWidth: number): { width: number; labelled: boolean } {
+  const labelled = windowWidth >= LABELLED_TAB_BAR_MIN_WIDTH;
+  return { width: labelled ? LABELLED_TAB_BAR_WIDTH : ICON_TAB_BAR_WIDTH, labelled };
+}
+
+/**
+ * The width a tab's page is drawn at: the window's on phones; in the wide layout what the side
+ * tab bar leaves of it, capped.
+ */
 export function contentWidth(windowWidth: number): number {
-  return isWideLayout(windowWidth) ? Math.min(windowWidth, CONTENT_MAX_WIDTH) : windowWidth;
+  if (!isWideLayout(windowWidth)) return windowWidth;
+  return Math.min(windowWidth - sideTabBar(windowWidth).width, CONTENT_MAX_WIDTH);
+}
+
+export const wideLayout = StyleSheet.create({
+  /** A page's column in the wide layout: the window's width up to the cap, centred. */
+  page: { width: '100%', maxWidth: CONTENT_MAX_WIDTH, alignSelf: 'center' },
+});
+
+// Posters of a wide grid are drawn about this wide: six to a line at 1440, never fewer than four.
+const GRID_POSTER_WIDTH = 170;
+const GRID_MIN_COLUMNS = 4;
+/** The gap between the posters of a line of a wide grid. */
+export const GRID_GAP = Spacing.size20;
+
+/** The columns and the poster size of a poster grid drawn `width` wide in the wide layout. */
+export function widePosterGrid(width: number): { columns: number; tile: TileDimensions } {
+  const columns = Math.max(GRID_MIN_COLUMNS, Math.floor((width + GRID_GAP) / (GRID_POSTER_WIDTH + GRID_GAP)));
+  return {
+    columns,
+    tile: getDimensionsForRatio(Math.floor((width - (columns - 1) * GRID_GAP) / columns), Ratio.POSTER),
+  };
 }

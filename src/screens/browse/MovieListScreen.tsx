@@ -1,15 +1,16 @@
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '../../app/navigation/routes';
-import { BackButton, Colors, Font, fontWeights, page, Spacing } from '../../ui';
+import { BackButton, Colors, Font, fontWeights, page, Spacing, useWideLayout, wideLayout } from '../../ui';
 import { ContentGridLoader } from './ContentGridLoader';
 
 /** Every title of one movie list, a page at a time as the viewer scrolls. */
 export function MovieListScreen({ route }: ScreenProps<'MOVIE_LIST'>) {
   const { movieList } = route.params;
   const filter = useMemo(() => ({ movieList: movieList.id }), [movieList.id]);
+  const wide = useWideLayout();
   return (
-    <View style={page.main} accessibilityLabel="movieListPage" testID="movieListPage">
+    <View style={[page.main, wide && wideLayout.page]} accessibilityLabel="movieListPage" testID="movieListPage">
       <BackButton />
       <Text style={[styles.name, fontWeights.size700]}>{movieList.name}</Text>
       <ContentGridLoader filter={filter} analEventSourceId={String(movieList.id)} shouldLoadAll />

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ContentListType } from '../../services/types';
-import { page, Spacing } from '../../ui';
+import { page, Spacing, useWideLayout, wideLayout } from '../../ui';
 import { FavoritesSection } from './FavoritesSection';
 import { HalfButton } from './HalfButton';
 import { myListTexts as texts } from './texts';
@@ -13,8 +13,9 @@ import { WatchLaterSection } from './WatchLaterSection';
  */
 export function MyListScreen() {
   const [half, setHalf] = useState<ContentListType>(ContentListType.WATCHLIST);
+  const wide = useWideLayout();
   return (
-    <View style={page.main} accessibilityLabel="myListsPage" testID="myListsPage">
+    <View style={[page.main, wide && wideLayout.page]} accessibilityLabel="myListsPage" testID="myListsPage">
       <View style={styles.selectors}>
         <HalfButton
           title={texts.watchlist}
