@@ -38,7 +38,13 @@ function wideTabOptions(windowWidth: number): BottomTabNavigationOptions {
     tabBarActiveTintColor: Colors.yellowPrimary,
     tabBarInactiveTintColor: Colors.white,
     tabBarLabelStyle: { fontSize: Font.size16, fontWeight: '700' },
-    tabBarStyle: { width: bar.width, backgroundColor: Colors.black, borderRightWidth: 0, elevation: 0 },
+    tabBarStyle: {
+      width: bar.width,
+      minWidth: bar.width,
+      backgroundColor: Colors.black,
+      borderRightWidth: 0,
+      elevation: 0,
+    },
   };
 }
 
