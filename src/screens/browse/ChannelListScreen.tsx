@@ -1,6 +1,7 @@
 import { useCallback, useMemo } from 'react';
 import { Dimensions, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import type { ScreenProps } from '../../app/navigation/routes';
+import { useHomeListsSource } from '../../services/sources/contentSources';
 import type { MovieList } from '../../services/types';
 import {
   BackButton,
@@ -15,8 +16,10 @@ import {
 } from '../../ui';
 import { ChannelTile } from './ChannelTile';
 import { GridCell } from './GridCell';
+import { partitionMovieLists } from './partitionMovieLists';
 
 const COLUMNS = 2;
+const NO_CHANNELS: MovieList[] = [];
 // A wide window shows the channels four to a line, each a quarter of the page's column.
 const WIDE_COLUMNS = 4;
 
@@ -29,7 +32,10 @@ function tileSize(wide: boolean) {
 
 /** Every channel of the home configuration, two to a line. */
 export function ChannelListScreen({ route }: ScreenProps<'CHANNEL_LIST'>) {
-  const { channels } = route.params;
+  const handed = route.params.channels;
+  // Opened by its address, the page finds the channels in the home configuration.
+  const config = useHomeListsSource(handed === undefined);
+  const channels = handed ?? partitionMovieLists(config)?.channels ?? NO_CHANNELS;
   const wide = useWideLayout();
   const tile = useMemo(() => tileSize(wide), [wide]);
   const renderChannel = useCallback<ListRenderItem<MovieList>>(
