@@ -1,5 +1,12 @@
 import { Platform } from 'react-native';
-import { CONTENT_MAX_WIDTH, contentWidth, isWideLayout, WIDE_LAYOUT_MIN_WIDTH } from './layout';
+import {
+  CONTENT_MAX_WIDTH,
+  contentWidth,
+  GRID_GAP,
+  isWideLayout,
+  WIDE_LAYOUT_MIN_WIDTH,
+  widePosterGrid,
+} from './layout';
 
 describe('the wide layout', () => {
   const os = Platform.OS;
@@ -27,5 +34,17 @@ describe('the wide layout', () => {
   ] as const)('on %s draws the page of a %i window %i wide beside the tab bar', (platform, width, drawn) => {
     Platform.OS = platform;
     expect(contentWidth(width)).toBe(drawn);
+  });
+
+  // The grid's width is the page's less its margins: 1440 and 1920 windows, then the narrowest.
+  it.each([
+    [1200, 6],
+    [1240, 6],
+    [660, 4],
+  ])('a poster grid %i wide holds %i posters to a line, gaps included', (width, columns) => {
+    const grid = widePosterGrid(width);
+    expect(grid.columns).toBe(columns);
+    expect(grid.columns * grid.tile.width + (grid.columns - 1) * GRID_GAP).toBeLessThanOrEqual(width);
+    expect(grid.tile.height).toBe(Math.round(grid.tile.width * 1.45833));
   });
 });
