@@ -1,6 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
 import * as ScreenOrientation from 'expo-screen-orientation';
-import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
@@ -8,6 +7,7 @@ import { InstallAttribution, type InstallReporter } from '../linking/InstallAttr
 import { selectMediaReporter } from '../linking/selectMediaReporter';
 import { AlertHost } from '../platform/alert';
 import { analytics } from '../platform/analytics';
+import { splashScreen } from '../platform/splashScreen';
 import { PlayerAnalytics } from '../player/analytics/PlayerAnalytics';
 import { failureText } from '../services/api/client';
 import { useConfigSource } from '../services/remoteConfig';
@@ -30,7 +30,7 @@ const ForceUpdateNotice = lazyScreen(
   null,
 );
 
-void SplashScreen.preventAutoHideAsync().catch(() => undefined);
+splashScreen.keepUp();
 
 // One list for the life of the app: a new list would start the attribution again.
 const INSTALL_REPORTERS: readonly InstallReporter[] = [selectMediaReporter];
@@ -44,11 +44,17 @@ export function AppRoot() {
   );
 }
 
-const appFailure = (retry: () => void) => (
-  <View style={styles.root}>
-    <FailureForm onRetry={retry} />
-  </View>
-);
+const appFailure = (retry: () => void) => <AppFailure onRetry={retry} />;
+
+function AppFailure({ onRetry }: { onRetry: () => void }) {
+  // A failure before the configuration arrived must not stay hidden under the splash screen.
+  useEffect(() => splashScreen.hide(), []);
+  return (
+    <View style={styles.root}>
+      <FailureForm onRetry={onRetry} />
+    </View>
+  );
+}
 
 function AppShell() {
   const { config, error } = useConfigSource();
@@ -62,7 +68,7 @@ function AppShell() {
   }, []);
 
   useEffect(() => {
-    if (config !== undefined || error !== undefined) void SplashScreen.hideAsync().catch(() => undefined);
+    if (config !== undefined || error !== undefined) splashScreen.hide();
     if (error !== undefined && !toastShown.current) {
       toastShown.current = true;
       toast.show(typeof error === 'string' ? error : failureText(error));

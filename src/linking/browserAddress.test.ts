@@ -62,6 +62,63 @@ describe('addressOf', () => {
       '/content/a%20b%2Fc',
     ],
     ['a state not built yet', stack(), '/'],
+    [
+      'a movie list',
+      app('HOME', [
+        {
+          name: 'HOME',
+          state: stack({ name: 'HOME' }, { name: 'MOVIE_LIST', params: { movieList: { id: 12, name: 'Noir' } } }),
+        },
+      ]),
+      '/list/12',
+    ],
+    [
+      'a title opened from a movie list',
+      app('HOME', [
+        {
+          name: 'HOME',
+          state: stack({ name: 'HOME' }, { name: 'MOVIE_LIST', params: { movieList: { id: 12 } } }, detail('the-kid')),
+        },
+      ]),
+      '/content/the-kid',
+    ],
+    [
+      'the channel list',
+      app('HOME', [
+        { name: 'HOME', state: stack({ name: 'HOME' }, { name: 'CHANNEL_LIST', params: { channels: [] } }) },
+      ]),
+      '/channels',
+    ],
+    [
+      'a search',
+      app('SEARCH', [
+        { name: 'HOME' },
+        { name: 'SEARCH', state: stack({ name: 'SEARCH', params: { keyword: 'the kid & co' } }) },
+      ]),
+      '/search?q=the%20kid%20%26%20co',
+    ],
+    [
+      'a search emptied',
+      app('SEARCH', [{ name: 'HOME' }, { name: 'SEARCH', state: stack({ name: 'SEARCH', params: { keyword: '' } }) }]),
+      '/search',
+    ],
+    [
+      'a title found by a search',
+      app('SEARCH', [
+        { name: 'SEARCH', state: stack({ name: 'SEARCH', params: { keyword: 'kid' } }, detail('the-kid')) },
+      ]),
+      '/content/the-kid',
+    ],
+    [
+      'the favourites half',
+      app('MY_LIST', [{ name: 'MY_LIST', state: stack({ name: 'MY_LIST', params: { half: 'FAVORITES' } }) }]),
+      '/my-list/favorites',
+    ],
+    [
+      'the watch-later half',
+      app('MY_LIST', [{ name: 'MY_LIST', state: stack({ name: 'MY_LIST', params: { half: 'WATCHLIST' } }) }]),
+      '/my-list',
+    ],
   ])('%s', (_case, state, expected) => {
     expect(address(state)).toBe(expected);
   });
@@ -103,7 +160,42 @@ describe('stateForLink', () => {
     ['the settings tab', '/settings', makeUser(), { name: 'SETTINGS', params: undefined, stack: ['SETTINGS'] }],
     ['below a tab address', '/settings/profile', makeUser(), { name: 'HOME', params: undefined, stack: ['HOME'] }],
     ['a bad argument', '/content/..', undefined, { name: 'HOME', params: undefined, stack: ['HOME'] }],
+    [
+      'a movie list',
+      '/list/12',
+      undefined,
+      { name: 'MOVIE_LIST', params: { movieList: { id: '12' } }, stack: ['HOME', 'MOVIE_LIST'] },
+    ],
+    ['a movie list without its id', '/list/', undefined, { name: 'HOME', params: undefined, stack: ['HOME'] }],
+    ['a movie list of a bad id', '/list/1%2F2', undefined, { name: 'HOME', params: undefined, stack: ['HOME'] }],
+    ['the channel list', '/channels', undefined, { name: 'CHANNEL_LIST', params: {}, stack: ['HOME', 'CHANNEL_LIST'] }],
+    [
+      'a search',
+      '/search?q=the%20kid%20%26%20co',
+      undefined,
+      { name: 'SEARCH', params: { keyword: 'the kid & co' }, stack: ['SEARCH'] },
+    ],
+    [
+      'a search with a plus',
+      '/search?q=the+kid',
+      undefined,
+      { name: 'SEARCH', params: { keyword: 'the kid' }, stack: ['SEARCH'] },
+    ],
+    ['a search of nothing', '/search?q=', undefined, { name: 'SEARCH', params: undefined, stack: ['SEARCH'] }],
+    [
+      'the favourites half',
+      '/my-list/favorites',
+      undefined,
+      { name: 'MY_LIST', params: { half: 'FAVORITES' }, stack: ['MY_LIST'] },
+    ],
   ])('%s', (_case, path, user, expected) => {
     expect(front(stateForLink(path, user))).toEqual(expected);
+  });
+});
+
+describe('the browser pages round the address', () => {
+  it.each(['/list/12', '/channels', '/search?q=the%20kid', '/my-list/favorites'])('%s', (path) => {
+    const state = stateForLink(path, undefined) as State;
+    expect(address(state)).toBe(path);
   });
 });

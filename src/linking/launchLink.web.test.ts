@@ -4,7 +4,8 @@ import { openLaunchLink } from './launchLink.web';
 
 function recordingHandle(ready = true) {
   const navigate = jest.fn();
-  return { handle: { isReady: () => ready, navigate } as unknown as NavigationHandle, navigate };
+  const resetRoot = jest.fn();
+  return { handle: { isReady: () => ready, navigate, resetRoot } as unknown as NavigationHandle, navigate, resetRoot };
 }
 
 const PAGE = 'http://127.0.0.1:8081';
@@ -43,5 +44,26 @@ describe('the page address that launched the browser build', () => {
   ])('does nothing for %s', (_case, url, { handle, navigate }) => {
     openLaunchLink(handle, url, viewer);
     expect(navigate).not.toHaveBeenCalled();
+  });
+});
+
+describe('a page address that only the browser names', () => {
+  it.each([
+    ['a movie list', `${PAGE}/list/12`, 'MOVIE_LIST'],
+    ['the channel list', `${PAGE}/channels`, 'CHANNEL_LIST'],
+    ['a search', `${PAGE}/search?q=kid`, 'SEARCH'],
+    ['the favourites half', `${PAGE}/my-list/favorites`, 'MY_LIST'],
+  ])('opens %s as its own page', (_case, url, route) => {
+    const { handle, navigate, resetRoot } = recordingHandle();
+    openLaunchLink(handle, url, viewer);
+    expect(navigate).not.toHaveBeenCalled();
+    expect(JSON.stringify(resetRoot.mock.calls[0]?.[0])).toContain(`"name":"${route}"`);
+  });
+
+  it('waits for the navigator', () => {
+    const { handle, navigate, resetRoot } = recordingHandle(false);
+    openLaunchLink(handle, `${PAGE}/list/12`, viewer);
+    expect(navigate).not.toHaveBeenCalled();
+    expect(resetRoot).not.toHaveBeenCalled();
   });
 });

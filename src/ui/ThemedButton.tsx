@@ -41,6 +41,7 @@ export function ThemedButton({ type, title, onPress, accessibilityLabel, style, 
       disabled={busy}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
+      testID={accessibilityLabel}
       accessibilityState={{ busy, disabled: busy }}
       android_ripple={type === ButtonType.PRIMARY ? ripple : rippleOnDark}
       style={({ pressed }) => [styles.box, boxStyles[type], style, fades && pressed && styles.pressed]}

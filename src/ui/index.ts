@@ -11,6 +11,8 @@ export * from './EmptyPage';
 export * from './FontIcon';
 export * from './icons';
 export * from './pictures';
+export * from './layout';
+export * from './ModalFrame';
 export {
   ImageOperation,
   ImageFilter,

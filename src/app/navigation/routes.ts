@@ -6,7 +6,7 @@ import type {
 } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { PlaybackItem } from '../../services/playback';
-import type { Id, MovieList } from '../../services/types';
+import type { ContentListType, Id, MovieList } from '../../services/types';
 
 export const Routes = {
   HOME: 'HOME',
@@ -32,20 +32,33 @@ export interface ContentDetailParams {
   analEventSourceId?: string;
 }
 
+/**
+ * A movie list as the screens hand it on, or as a browser address names it: by its id alone,
+ * the rest to be found in the home configuration.
+ */
+export type MovieListParam = MovieList | Pick<MovieList, 'id'>;
+
 export type HomeStackParamList = {
   HOME: undefined;
-  MOVIE_LIST: { movieList: MovieList };
+  MOVIE_LIST: { movieList: MovieListParam };
   CONTENT_DETAIL: ContentDetailParams;
-  CHANNEL_LIST: { channels: MovieList[] };
+  /** Without the channels (a browser address), the home configuration's are shown. */
+  CHANNEL_LIST: { channels?: MovieList[] };
 };
+
+/** What the browser's address keeps of the search page: the words searched for. */
+export type SearchParams = { keyword?: string } | undefined;
 
 export type SearchStackParamList = {
-  SEARCH: undefined;
+  SEARCH: SearchParams;
   CONTENT_DETAIL: ContentDetailParams;
 };
 
+/** What the browser's address keeps of the lists page: the half shown. */
+export type MyListParams = { half?: ContentListType } | undefined;
+
 export type MyListStackParamList = {
-  MY_LIST: undefined;
+  MY_LIST: MyListParams;
   FAVORITES_DETAIL: { listId: Id };
   CONTENT_DETAIL: ContentDetailParams;
 };

@@ -1,7 +1,5 @@
 import type { ReactNode } from 'react';
-import { Modal } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
-import { safeView } from '../../ui';
+import { ModalFrame } from '../../ui';
 
 export interface NoticeModalProps {
   /** The system back action (Android's back, the browser's Escape). */
@@ -12,8 +10,8 @@ export interface NoticeModalProps {
 /** A full-screen, opaque notice that slides in from the bottom over everything, the navigator included. */
 export function NoticeModal({ onBack, children }: NoticeModalProps) {
   return (
-    <Modal visible animationType="slide" transparent={false} onRequestClose={onBack} statusBarTranslucent>
-      <SafeAreaView style={safeView.main}>{children}</SafeAreaView>
-    </Modal>
+    <ModalFrame visible animationType="slide" onRequestClose={onBack} statusBarTranslucent>
+      {children}
+    </ModalFrame>
   );
 }

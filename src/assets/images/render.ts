@@ -1,6 +1,7 @@
-// Renders the app icon, splash screen, favicon and the two pictures of the account screens from
+// Renders the app icon, splash screen (and the web page's splash logo), favicon and the two pictures of the account screens from
 // the vector artwork. Run after changing the artwork and commit the PNGs:
 //   npx tsx src/assets/images/render.ts
+import { mkdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import sharp from 'sharp';
 import {
@@ -39,6 +40,15 @@ function random(seed: number): () => number {
 
 async function write(name: string, svg: Buffer): Promise<void> {
   await sharp(svg).png({ compressionLevel: 9 }).toFile(path.join(OUT, name));
+}
+
+/** The logo alone, as the browser's page draws it before the app's code has arrived. */
+async function writePageSplashLogo(): Promise<void> {
+  const width = 240;
+  const height = Math.round((width * BrandLogoArt.height) / BrandLogoArt.width);
+  const publicDir = path.join(OUT, '../../../public');
+  await mkdir(publicDir, { recursive: true });
+  await writeFile(path.join(publicDir, 'splash-logo.svg'), svgDoc(width, height, place(BrandLogoArt, 0, 0, width)));
 }
 
 function appIcon(size: number): Buffer {
@@ -108,6 +118,7 @@ async function main(): Promise<void> {
   await write('favicon.png', svgDoc(48, 48, place(brandMark, 2, 2, 44)));
   await write('settings-background.png', settingsBackground());
   await write('welcome_image.png', welcomeImage());
+  await writePageSplashLogo();
 }
 
 main().catch((error: unknown) => {

@@ -1,11 +1,12 @@
-import { useCallback, useMemo, type ReactElement } from 'react';
+import { useCallback, type ReactElement } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { useFurtherPages } from '../../services/sources/pagedSource';
 import type { Content, SearchPage } from '../../services/types';
-import { Colors, Font, getContentTileDimensions, Spacing } from '../../ui';
+import { Colors, Font, GRID_GAP, Spacing } from '../../ui';
 import type { ContentFilter } from './contentFilter';
 import { ContentTile } from './ContentTile';
 import { GridCell } from './GridCell';
+import { usePosterGrid } from './usePosterGrid';
 import { searchTexts } from './texts';
 
 export interface ContentGridProps {
@@ -23,14 +24,14 @@ export interface ContentGridProps {
 const COLUMNS = 3;
 const NO_TITLES: Content[] = [];
 
-/** A three-column poster grid, or its no-results text, or its loading indicator. */
+/** A poster grid, or its no-results text, or its loading indicator. */
 export function ContentGrid(props: ContentGridProps) {
   const { filter, analEventSourceId, shouldLoadAll = false, footerComponent, content, loading } = props;
-  const tile = useMemo(() => getContentTileDimensions(28), []);
+  const { columns, tile, wide } = usePosterGrid(COLUMNS);
   const loadMore = useFurtherPages({ query: filter, content, setContent: props.setContent, enabled: shouldLoadAll });
   const renderTile = useCallback<ListRenderItem<Content>>(
-    ({ item, index }) => (
-      <GridCell index={index} columns={COLUMNS}>
+    ({ item, index }) => {
+      const tileView = (
         <ContentTile
           content={item}
           width={tile.width}
@@ -38,9 +39,16 @@ export function ContentGrid(props: ContentGridProps) {
           isFirst
           analEventSourceId={analEventSourceId}
         />
-      </GridCell>
-    ),
-    [tile, analEventSourceId],
+      );
+      return wide ? (
+        tileView
+      ) : (
+        <GridCell index={index} columns={COLUMNS}>
+          {tileView}
+        </GridCell>
+      );
+    },
+    [tile, analEventSourceId, wide],
   );
 
   const hasFooter = footerComponent !== undefined && footerComponent !== null;
@@ -57,11 +65,14 @@ export function ContentGrid(props: ContentGridProps) {
   }
   return (
     <FlatList
+      // A list cannot change its column count once drawn; a new count is a new list.
+      key={columns}
       testID="contentGrid"
       data={content?.data ?? NO_TITLES}
       keyExtractor={titleKey}
       renderItem={renderTile}
-      numColumns={COLUMNS}
+      numColumns={columns}
+      columnWrapperStyle={wide ? styles.wideLine : undefined}
       ItemSeparatorComponent={LineGap}
       ListFooterComponent={footerComponent}
       onEndReached={shouldLoadAll ? loadMore : undefined}
@@ -83,4 +94,5 @@ const styles = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   grid: { paddingTop: Spacing.size20, paddingBottom: Spacing.size20 },
   lineGap: { height: Spacing.size20 },
+  wideLine: { gap: GRID_GAP },
 });

@@ -1,3 +1,4 @@
+import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { contentRequests, searchContent } from '../../services/api/content';
 import type { SearchPage } from '../../services/types';
@@ -135,5 +136,19 @@ describe('SearchScreen', () => {
     fireEvent(await screen.findByTestId('contentGrid'), 'onEndReached');
     await act(async () => undefined);
     expect(search).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a search an address names', () => {
+  it('searches for its words at once, and for new words when the address brings them', async () => {
+    const { handle } = renderScreen('SEARCH', SearchScreen, { keyword: 'night' }, { otherRoutes: ['CONTENT_DETAIL'] });
+    await pause(0);
+    expect(screen.getByLabelText('searchInput').props.value).toBe('night');
+    expect(keywordsAsked()).toEqual(['night']);
+
+    await act(async () => handle.dispatch(CommonActions.setParams({ keyword: 'kid' })));
+    expect(screen.getByLabelText('searchInput').props.value).toBe('kid');
+    await pause();
+    expect(keywordsAsked()).toEqual(['night', 'kid']);
   });
 });

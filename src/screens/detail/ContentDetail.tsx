@@ -3,7 +3,20 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { usePrefetchWhenIdle } from '../../app/navigation/lazyScreen';
 import { LazyPlayerContainer } from '../../app/navigation/lazyScreens';
 import { ContentType, type Content, type Season } from '../../services/types';
-import { BackButton, borders, CdnImage, Colors, Font, getDimensionsForRatio, Ratio, safeView, Spacing } from '../../ui';
+import {
+  BackButton,
+  borders,
+  CdnImage,
+  Colors,
+  contentWidth,
+  Font,
+  getDimensionsForRatio,
+  isWideLayout,
+  Ratio,
+  safeView,
+  Spacing,
+  useWideLayout,
+} from '../../ui';
 import { DetailBackdrop } from './DetailBackdrop';
 import { DetailsSection } from './DetailsSection';
 import { FailurePage } from './FailurePage';
@@ -12,6 +25,8 @@ import { PlayButtons } from './PlayButtons';
 import { ProfilePromptModal } from '../shared/ProfilePromptModal';
 import { SeasonsSection } from './SeasonsSection';
 import { TitleFacts } from './TitleFacts';
+import { TitlePagePlaceholder } from './TitlePagePlaceholder';
+import { wideActionsWidth, widePoster } from './wideTitleLayout';
 import { useContentDetail, type VideosByType } from './useContentDetail';
 import { useListActions } from './useListActions';
 import { usePlayActions } from './usePlayActions';
@@ -23,11 +38,16 @@ export interface ContentDetailProps {
   analEventSourceId: string | undefined;
 }
 
-/** One title's page; nothing shows until its record has arrived, the failure form if it cannot. */
+/**
+ * One title's page; until its record has arrived nothing shows (in the wide layout, the page's
+ * outline), the failure form if it cannot.
+ */
 export function ContentDetail({ sefName, analEventSourceId }: ContentDetailProps) {
   const { content, failed, retry, videos, seasons } = useContentDetail(sefName);
+  const wide = useWideLayout();
   if (failed) return <FailurePage onRetry={retry} />;
-  if (content === undefined) return <SafeAreaView style={safeView.main} />;
+  // The wide layout holds the page's shape while the record loads, so nothing jumps when it arrives.
+  if (content === undefined) return wide ? <TitlePagePlaceholder /> : <SafeAreaView style={safeView.main} />;
   return <TitlePage content={content} videos={videos} seasons={seasons} analEventSourceId={analEventSourceId} />;
 }
 
@@ -39,13 +59,47 @@ interface TitlePageProps {
 }
 
 function TitlePage({ content, videos, seasons, analEventSourceId }: TitlePageProps) {
-  const { width } = useWindowDimensions();
-  const poster = getDimensionsForRatio(width - POSTER_INSET, Ratio.POSTER);
+  const { width: windowWidth } = useWindowDimensions();
+  const wide = isWideLayout(windowWidth);
+  const pageWidth = contentWidth(windowWidth);
+  const poster = wide ? widePoster(pageWidth) : getDimensionsForRatio(windowWidth - POSTER_INSET, Ratio.POSTER);
+  const rowWidth = wide ? wideActionsWidth(pageWidth, poster.width) : windowWidth;
   const play = usePlayActions({ content, videos, seasons, analEventSourceId });
   const lists = useListActions(content);
   // PLAY NOW is what a title's page is for: the player's code is fetched while the viewer reads,
   // once the page is drawn, so that loading it never holds up the page itself.
   usePrefetchWhenIdle(LazyPlayerContainer);
+
+  const posterImage = (
+    <CdnImage
+      url={content.images.poster.amazonKey}
+      loadWidth={poster.width}
+      style={[wide ? styles.widePoster : styles.poster, poster]}
+    />
+  );
+  const heading = (
+    <>
+      <Text
+        style={[styles.title, wide && styles.wideTitle]}
+        accessibilityLabel="contentDetailPageTitle"
+        testID="contentDetailPageTitle"
+      >
+        {content.title}
+      </Text>
+      <TitleFacts content={content} style={wide && styles.wideFacts} />
+      <View style={wide && { width: rowWidth }}>
+        <PlayButtons onPlay={play.playNow} onTrailer={play.watchTrailer} width={rowWidth} />
+        <ListButtons
+          isInFavorites={lists.isInFavorites}
+          isInWatchlist={lists.isInWatchlist}
+          onFavorites={lists.toggleFavorites}
+          onWatchlist={lists.toggleWatchlist}
+          onShare={lists.shareTitle}
+          width={rowWidth}
+        />
+      </View>
+    </>
+  );
 
   return (
     <SafeAreaView style={safeView.main}>
@@ -56,39 +110,40 @@ function TitlePage({ content, videos, seasons, analEventSourceId }: TitlePagePro
         testID="contentDetailPage"
       >
         <DetailBackdrop image={content.images.poster.amazonKey} loadWidth={poster.width} />
-        <View style={styles.back}>
-          <BackButton />
-        </View>
-        <CdnImage url={content.images.poster.amazonKey} loadWidth={poster.width} style={[styles.poster, poster]} />
-        <Text style={styles.title} accessibilityLabel="contentDetailPageTitle" testID="contentDetailPageTitle">
-          {content.title}
-        </Text>
-        <TitleFacts content={content} />
-        <PlayButtons onPlay={play.playNow} onTrailer={play.watchTrailer} />
-        <ListButtons
-          isInFavorites={lists.isInFavorites}
-          isInWatchlist={lists.isInWatchlist}
-          onFavorites={lists.toggleFavorites}
-          onWatchlist={lists.toggleWatchlist}
-          onShare={lists.shareTitle}
-        />
-        {content.type === ContentType.TV_SHOW ? (
-          seasons.length > 0 && (
-            <SeasonsSection
+        <View style={wide && [styles.wideColumn, { width: pageWidth }]}>
+          <View style={styles.back}>
+            <BackButton />
+          </View>
+          {wide ? (
+            <View style={styles.hero} testID="contentHero">
+              {posterImage}
+              <View style={styles.heroFacts}>{heading}</View>
+            </View>
+          ) : (
+            <>
+              {posterImage}
+              {heading}
+            </>
+          )}
+          {content.type === ContentType.TV_SHOW ? (
+            seasons.length > 0 && (
+              <SeasonsSection
+                content={content}
+                seasons={seasons}
+                onSelectVideo={play.selectVideo}
+                onPlay={play.playEpisode}
+                gridWidth={wide ? pageWidth : undefined}
+              />
+            )
+          ) : (
+            <DetailsSection
               content={content}
-              seasons={seasons}
-              onSelectVideo={play.selectVideo}
-              onPlay={play.playEpisode}
+              description={content.description}
+              actors={content.actors ?? []}
+              directors={content.directors ?? []}
             />
-          )
-        ) : (
-          <DetailsSection
-            content={content}
-            description={content.description}
-            actors={content.actors ?? []}
-            directors={content.directors ?? []}
-          />
-        )}
+          )}
+        </View>
       </ScrollView>
       <ProfilePromptModal type={lists.prompt} onClose={lists.closePrompt} />
     </SafeAreaView>
@@ -107,4 +162,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: Spacing.size20,
     marginTop: Spacing.size20,
   },
+  wideColumn: { alignSelf: 'center' },
+  hero: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: Spacing.size20 },
+  widePoster: { marginTop: Spacing.size10, ...borders.radius4 },
+  heroFacts: { flex: 1, paddingLeft: Spacing.size20 },
+  wideTitle: { fontSize: Font.size40, textAlign: 'left', marginTop: Spacing.size10 },
+  wideFacts: { justifyContent: 'flex-start' },
 });

@@ -70,10 +70,12 @@ function FactRow({ label, value }: { label: string; value: ReactNode }) {
 // Line heights a little above the font size keep long stories and name lists readable.
 const STORY_LINE_HEIGHT = 26;
 const PLAIN_LINE_HEIGHT = 24;
+// A desktop window keeps the story's lines to a length the eye can follow; phones never reach it.
+const STORY_MAX_WIDTH = 880;
 
 const styles = StyleSheet.create({
   section: { paddingHorizontal: Spacing.size20, paddingBottom: Spacing.size40 },
-  story: { fontSize: Font.size18, color: Colors.white, lineHeight: STORY_LINE_HEIGHT },
+  story: { fontSize: Font.size18, color: Colors.white, lineHeight: STORY_LINE_HEIGHT, maxWidth: STORY_MAX_WIDTH },
   columns: { flexDirection: 'row' },
   column: { flex: 1, paddingRight: Spacing.size10 },
   plain: { fontSize: Font.size16, color: Colors.white, lineHeight: PLAIN_LINE_HEIGHT },

@@ -15,6 +15,8 @@ export interface EpisodeTileProps {
   onPlay(): void;
   /** The still's image key. */
   image: string;
+  /** The still's width when the page lays the tiles out in a grid. */
+  width?: number;
 }
 
 /** Labels are stable identifiers, so the title's spaces are dropped. */
@@ -23,9 +25,9 @@ export function episodeLabel(title: string): string {
 }
 
 /** One episode's still with its title; the tile selects the episode, its play control plays it. */
-export function EpisodeTile({ episode, active, onSelect, onPlay, image }: EpisodeTileProps) {
+export function EpisodeTile({ episode, active, onSelect, onPlay, image, ...props }: EpisodeTileProps) {
   const window = useWindowDimensions();
-  const width = WIDTH_FACTOR * window.width;
+  const width = props.width ?? WIDTH_FACTOR * window.width;
   const size = { width, height: HEIGHT_FACTOR * width };
   const label = episodeLabel(episode.title);
   return (
@@ -35,7 +37,7 @@ export function EpisodeTile({ episode, active, onSelect, onPlay, image }: Episod
       accessibilityLabel={`episodeTile-${label}`}
       aria-selected={active}
       testID={`episodeTile-${label}`}
-      style={[styles.tile, size]}
+      style={[props.width === undefined && styles.tile, size]}
     >
       <CdnImage url={image} loadWidth={width} style={size}>
         <LinearGradient colors={[Colors.transparent, Colors.black]} style={StyleSheet.absoluteFill} />

@@ -12,12 +12,15 @@ export interface ListButtonsProps {
   onFavorites(): void;
   onWatchlist(): void;
   onShare(): void;
+  /** The width the row is drawn in: the window's unless the page lays it out in a column. */
+  width?: number;
 }
 
 /** TO FAVOURITES, WATCH LATER and SHARE: icons over their titles, without frames. */
-export function ListButtons({ isInFavorites, isInWatchlist, onFavorites, onWatchlist, onShare }: ListButtonsProps) {
-  const { width } = useWindowDimensions();
-  const size = { width: BUTTON_SHARE * width };
+export function ListButtons(props: ListButtonsProps) {
+  const { isInFavorites, isInWatchlist, onFavorites, onWatchlist, onShare } = props;
+  const window = useWindowDimensions();
+  const size = { width: BUTTON_SHARE * (props.width ?? window.width) };
   return (
     <View style={styles.row}>
       <IconButton

@@ -8,12 +8,14 @@ export interface PlayButtonsProps {
   /** Each button shows only when there is something for it to play. */
   onPlay: (() => void) | undefined;
   onTrailer: (() => void) | undefined;
+  /** The width the row is drawn in: the window's unless the page lays it out in a column. */
+  width?: number;
 }
 
 /** PLAY NOW and WATCH TRAILER, spread to the row's ends; PLAY NOW alone fills the row. */
-export function PlayButtons({ onPlay, onTrailer }: PlayButtonsProps) {
-  const { width } = useWindowDimensions();
-  const half = { width: BUTTON_SHARE * width };
+export function PlayButtons({ onPlay, onTrailer, width }: PlayButtonsProps) {
+  const window = useWindowDimensions();
+  const half = { width: BUTTON_SHARE * (width ?? window.width) };
   return (
     <View style={styles.row} testID="playButtons">
       {onPlay !== undefined && (

@@ -12,12 +12,24 @@ export interface SeasonsSectionProps {
   /** Tells the page which video PLAY NOW starts from. */
   onSelectVideo(videoId: Id | undefined): void;
   onPlay(videoId: Id): void;
+  /** The page's width when the episodes are laid out in a grid rather than a strip. */
+  gridWidth?: number;
 }
 
 const UNDERLINE = 3;
+// The episode grid: stills of about this width, as many to a line as fit.
+const GRID_TILE_WIDTH = 280;
+const GRID_GAP = Spacing.size20;
+
+/** The still width and the count to a line of an episode grid of the given width. */
+export function episodeGrid(width: number): { columns: number; tileWidth: number } {
+  const inner = width - 2 * Spacing.size20;
+  const columns = Math.max(2, Math.floor((inner + GRID_GAP) / (GRID_TILE_WIDTH + GRID_GAP)));
+  return { columns, tileWidth: Math.floor((inner - (columns - 1) * GRID_GAP) / columns) };
+}
 
 /** A show's season tabs, the chosen season's episodes, and the details of what is chosen. */
-export function SeasonsSection({ content, seasons, onSelectVideo, onPlay }: SeasonsSectionProps) {
+export function SeasonsSection({ content, seasons, onSelectVideo, onPlay, gridWidth }: SeasonsSectionProps) {
   const [seasonIndex, setSeasonIndex] = useState(0);
   const [episode, setEpisode] = useState<Episode | undefined>(undefined);
   const season = seasons[seasonIndex];
@@ -31,6 +43,19 @@ export function SeasonsSection({ content, seasons, onSelectVideo, onPlay }: Seas
     setEpisode(chosen);
     onSelectVideo(chosen.videoId);
   };
+
+  const tileWidth = gridWidth === undefined ? undefined : episodeGrid(gridWidth).tileWidth;
+  const tiles = season?.episodes.map((entry) => (
+    <EpisodeTile
+      key={String(entry.videoId)}
+      episode={entry}
+      active={entry === episode}
+      onSelect={() => selectEpisode(entry)}
+      onPlay={() => onPlay(entry.videoId)}
+      image={getFeatured2Image(content, season, entry)}
+      width={tileWidth}
+    />
+  ));
 
   return (
     <View>
@@ -53,24 +78,21 @@ export function SeasonsSection({ content, seasons, onSelectVideo, onPlay }: Seas
         ))}
       </ScrollView>
 
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.episodes}
-        accessibilityLabel="episodeTiles"
-        testID="episodeTiles"
-      >
-        {season?.episodes.map((entry) => (
-          <EpisodeTile
-            key={String(entry.videoId)}
-            episode={entry}
-            active={entry === episode}
-            onSelect={() => selectEpisode(entry)}
-            onPlay={() => onPlay(entry.videoId)}
-            image={getFeatured2Image(content, season, entry)}
-          />
-        ))}
-      </ScrollView>
+      {gridWidth === undefined ? (
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.episodes}
+          accessibilityLabel="episodeTiles"
+          testID="episodeTiles"
+        >
+          {tiles}
+        </ScrollView>
+      ) : (
+        <View style={[styles.episodes, styles.grid]} accessibilityLabel="episodeTiles" testID="episodeTiles">
+          {tiles}
+        </View>
+      )}
 
       <DetailsSection
         content={content}
@@ -93,4 +115,5 @@ const styles = StyleSheet.create({
   tabSelected: { borderBottomColor: Colors.yellowPrimary },
   tabText: { fontSize: Font.size18, fontWeight: '700', color: Colors.white },
   episodes: { paddingHorizontal: Spacing.size20, paddingTop: Spacing.size20 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: GRID_GAP },
 });

@@ -1,5 +1,5 @@
 import { Fragment, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { ContentType, type Content } from '../../services/types';
 import { Colors, Font, opacity, Spacing } from '../../ui';
 import { formatCategories } from '../shared/categories';
@@ -12,7 +12,7 @@ interface Fact {
 }
 
 /** Release year, a film's running time and the genres, centred and wrapping between facts. */
-export function TitleFacts({ content }: { content: Content }) {
+export function TitleFacts({ content, style }: { content: Content; style?: StyleProp<ViewStyle> }) {
   const facts: Fact[] = [];
   const year = releaseYear(content.released);
   if (year !== '') facts.push({ key: 'year', node: <Text style={styles.fact}>{year}</Text> });
@@ -30,7 +30,7 @@ export function TitleFacts({ content }: { content: Content }) {
   if (genres !== '') facts.push({ key: 'genres', node: <Text style={styles.fact}>{genres}</Text> });
 
   return (
-    <View style={styles.line} testID="contentFacts">
+    <View style={[styles.line, style]} testID="contentFacts">
       {facts.map((fact, index) => (
         <Fragment key={fact.key}>
           {index > 0 && <Text style={[styles.separator, opacity.o05]}>|</Text>}

@@ -1,3 +1,4 @@
+import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { analytics } from '../../platform/analytics';
@@ -286,5 +287,19 @@ describe('sharing the own list', () => {
     await chooseFavorites();
     expect(screen.getByTestId('favoritesListTitle-504')).toBeOnTheScreen();
     expect(screen.queryByTestId('shareButton')).toBeNull();
+  });
+});
+
+describe('the half an address names', () => {
+  it('shows that half, and the other one when the address changes to it', async () => {
+    serve({ watchlist: makeTitles(2), titles: { 501: 2 } });
+    const { handle } = renderScreen('MY_LIST', MyListScreen, { half: 'FAVORITES' }, { user: makeUser({ id: 1 }) });
+    await settle();
+    expect(screen.getByTestId('favoritesSection')).toBeOnTheScreen();
+    expect(screen.queryByTestId('watchLaterGrid')).toBeNull();
+
+    await act(async () => handle.dispatch(CommonActions.setParams({ half: 'WATCHLIST' })));
+    expect(await screen.findByTestId('watchLaterGrid')).toBeOnTheScreen();
+    expect(screen.queryByTestId('favoritesSection')).toBeNull();
   });
 });

@@ -1,11 +1,12 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback } from 'react';
 import { FlatList, StyleSheet, Text, type ListRenderItem } from 'react-native';
 import { useSession } from '../../app/SessionStore';
 import { useWatchlistSource } from '../../services/sources/listSources';
 import { ContentListType, type Content } from '../../services/types';
-import { Colors, Font, getContentTileDimensions, Spacing } from '../../ui';
+import { Colors, Font, GRID_GAP, Spacing } from '../../ui';
 import { ContentTile } from '../browse/ContentTile';
 import { GridCell } from '../browse/GridCell';
+import { usePosterGrid } from '../browse/usePosterGrid';
 import { CreateProfilePrompt } from '../shared/CreateProfilePrompt';
 import { watchLaterTexts as texts } from './texts';
 
@@ -17,26 +18,35 @@ export function WatchLaterSection() {
   // The list loads for a signed-out viewer too; the prompt simply stands in its place.
   const titles = useWatchlistSource();
   const { user } = useSession().state;
-  const tile = useMemo(() => getContentTileDimensions(28), []);
+  const { columns, tile, wide } = usePosterGrid(COLUMNS);
   const renderTile = useCallback<ListRenderItem<Content>>(
-    ({ item, index }) => (
-      <GridCell index={index} columns={COLUMNS}>
+    ({ item, index }) => {
+      const tileView = (
         <ContentTile content={item} width={tile.width} height={tile.height} isFirst analEventSourceId="WATCH_LIST" />
-      </GridCell>
-    ),
-    [tile],
+      );
+      return wide ? (
+        tileView
+      ) : (
+        <GridCell index={index} columns={COLUMNS}>
+          {tileView}
+        </GridCell>
+      );
+    },
+    [tile, wide],
   );
 
   if (user === undefined) return <CreateProfilePrompt type={ContentListType.WATCHLIST} showLogo={false} />;
   if (titles !== undefined && titles.length === 0) return <Text style={styles.empty}>{texts.description}</Text>;
   return (
     <FlatList
+      // A list cannot change its column count once drawn; a new count is a new list.
+      key={columns}
       testID="watchLaterGrid"
       data={titles ?? NO_TITLES}
       keyExtractor={titleKey}
       renderItem={renderTile}
-      numColumns={COLUMNS}
-      columnWrapperStyle={styles.line}
+      numColumns={columns}
+      columnWrapperStyle={[styles.line, wide && styles.wideLine]}
       showsVerticalScrollIndicator={false}
     />
   );
@@ -47,4 +57,5 @@ const titleKey = (content: Content) => String(content.id);
 const styles = StyleSheet.create({
   empty: { marginTop: Spacing.size30, fontSize: Font.size24, color: Colors.white },
   line: { marginTop: Spacing.size30, marginBottom: Spacing.size20 },
+  wideLine: { gap: GRID_GAP },
 });

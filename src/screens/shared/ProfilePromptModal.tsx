@@ -1,7 +1,5 @@
-import { Modal } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import type { ContentListType } from '../../services/types';
-import { safeView } from '../../ui';
+import { ModalFrame } from '../../ui';
 import { CreateProfilePrompt } from './CreateProfilePrompt';
 
 export interface ProfilePromptModalProps {
@@ -13,10 +11,8 @@ export interface ProfilePromptModalProps {
 /** The create-profile prompt over the whole screen; the system back action closes it. */
 export function ProfilePromptModal({ type, onClose }: ProfilePromptModalProps) {
   return (
-    <Modal visible={type !== undefined} animationType="slide" transparent={false} onRequestClose={onClose}>
-      <SafeAreaView style={safeView.main}>
-        {type !== undefined && <CreateProfilePrompt type={type} showLogo onCancel={onClose} />}
-      </SafeAreaView>
-    </Modal>
+    <ModalFrame visible={type !== undefined} animationType="slide" onRequestClose={onClose}>
+      {type !== undefined && <CreateProfilePrompt type={type} showLogo onCancel={onClose} />}
+    </ModalFrame>
   );
 }

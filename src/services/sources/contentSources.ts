@@ -45,6 +45,14 @@ export function useContentConfigSource(refreshedAt: number): SourceState<Content
   return useSourceStatus(loadContentConfig, refreshedAt, { initial: undefined, cancels: true });
 }
 
+/**
+ * The home configuration, asked for once and only when `enabled`: for a page that a browser
+ * address opened with a list's id alone and that needs the rest of its record.
+ */
+export function useHomeListsSource(enabled: boolean): ContentConfig | undefined {
+  return useSource(loadContentConfig, 0, { initial: undefined, cancels: true, enabled });
+}
+
 export function useContinueWatchingSource(refreshedAt: number): ListOf<Content> | undefined {
   return useSource(loadContinueWatching, refreshedAt, { initial: undefined, cancels: true });
 }

@@ -1,5 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
-import Toast, { type ToastConfig } from 'react-native-toast-message';
+import { Platform, StyleSheet, Text, View } from 'react-native';
+import Toast, { type ToastAnimationConfig, type ToastConfig } from 'react-native-toast-message';
 import { ToastStyle, TOAST_BOTTOM_OFFSET } from './toast';
 import { ThemeColors } from '../colors';
 import { Font } from '../tokens';
@@ -17,9 +17,15 @@ const config: ToastConfig = {
   ),
 };
 
+// A browser page that is busy starting, or in a tab in the background, draws few or no
+// animation frames: a toast sliding in from below the window would stay out of sight there.
+// In the browser it stands in its place from its first frame.
+const BROWSER_ENTRY: ToastAnimationConfig | undefined =
+  Platform.OS === 'web' ? { enter: { type: 'timing', duration: 0 } } : undefined;
+
 /** The layer that draws toasts above every screen; placed once, last, by the root screen. */
 export function ToastHost() {
-  return <Toast config={config} bottomOffset={TOAST_BOTTOM_OFFSET} />;
+  return <Toast config={config} bottomOffset={TOAST_BOTTOM_OFFSET} animationConfig={BROWSER_ENTRY} />;
 }
 
 const styles = StyleSheet.create({
