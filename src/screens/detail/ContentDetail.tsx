@@ -3,7 +3,18 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { usePrefetchWhenIdle } from '../../app/navigation/lazyScreen';
 import { LazyPlayerContainer } from '../../app/navigation/lazyScreens';
 import { ContentType, type Content, type Season } from '../../services/types';
-import { BackButton, borders, CdnImage, Colors, Font, getDimensionsForRatio, Ratio, safeView, Spacing } from '../../ui';
+import {
+  BackButton,
+  borders,
+  CdnImage,
+  Colors,
+  Font,
+  getDimensionsForRatio,
+  PageLoading,
+  Ratio,
+  safeView,
+  Spacing,
+} from '../../ui';
 import { DetailBackdrop } from './DetailBackdrop';
 import { DetailsSection } from './DetailsSection';
 import { FailurePage } from './FailurePage';
@@ -23,11 +34,17 @@ export interface ContentDetailProps {
   analEventSourceId: string | undefined;
 }
 
-/** One title's page; nothing shows until its record has arrived, the failure form if it cannot. */
+/** One title's page: loading until its record and videos have arrived, the failure form if they cannot. */
 export function ContentDetail({ sefName, analEventSourceId }: ContentDetailProps) {
   const { content, failed, retry, videos, seasons } = useContentDetail(sefName);
   if (failed) return <FailurePage onRetry={retry} />;
-  if (content === undefined) return <SafeAreaView style={safeView.main} />;
+  if (content === undefined) {
+    return (
+      <SafeAreaView style={safeView.main}>
+        <PageLoading />
+      </SafeAreaView>
+    );
+  }
   return <TitlePage content={content} videos={videos} seasons={seasons} analEventSourceId={analEventSourceId} />;
 }
 

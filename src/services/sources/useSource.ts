@@ -72,9 +72,9 @@ export function useSourceState<I, T>(
   load: Loader<I, T>,
   input: I,
   options: SourceOptions<T>,
-): [T, Dispatch<SetStateAction<T>>] {
-  const { value, setValue } = useHeldSource(load, input, options);
-  return [value, setValue];
+): [T, Dispatch<SetStateAction<T>>, () => void] {
+  const { value, setValue, retry } = useHeldSource(load, input, options);
+  return [value, setValue, retry];
 }
 
 /** `useSource` for screens that also show when their record could not be loaded. */
@@ -85,25 +85,25 @@ export function useSourceStatus<I, T>(load: Loader<I, T>, input: I, options: Sou
 
 function useHeldSource<I, T>(load: Loader<I, T>, input: I, options: SourceOptions<T>) {
   const { initial, cancels = false, enabled = true } = options;
-  const [held, setHeld] = useState<{ value: T; failed: boolean }>({ value: initial, failed: false });
+  // The failure belongs to the load that failed: a new input or a retry is not failed (yet).
+  const [held, setHeld] = useState<{ value: T; failedLoad?: string }>({ value: initial });
   const [attempt, setAttempt] = useState(0);
   const key = JSON.stringify(input) ?? '';
+  const loadKey = `${attempt}:${key}`;
 
   useEffect(() => {
     if (!enabled) return undefined;
+    const thisLoad = `${attempt}:${key}`;
     return start(
       load,
       (key === '' ? undefined : JSON.parse(key)) as I,
       cancels,
-      (value) => setHeld({ value, failed: false }),
-      () => setHeld((current) => (current.failed ? current : { ...current, failed: true })),
+      (value) => setHeld({ value }),
+      () => setHeld((current) => (current.failedLoad === thisLoad ? current : { ...current, failedLoad: thisLoad })),
     );
   }, [load, key, cancels, enabled, attempt]);
 
-  const retry = useCallback(() => {
-    setHeld((current) => (current.failed ? { ...current, failed: false } : current));
-    setAttempt((count) => count + 1);
-  }, []);
+  const retry = useCallback(() => setAttempt((count) => count + 1), []);
   // A screen's own change of the value (a further page appended) is not an answer.
   const setValue = useCallback<Dispatch<SetStateAction<T>>>(
     (change) =>
@@ -113,7 +113,7 @@ function useHeldSource<I, T>(load: Loader<I, T>, input: I, options: SourceOption
       })),
     [],
   );
-  return { value: held.value, failed: held.failed, retry, setValue };
+  return { value: held.value, failed: enabled && held.failedLoad === loadKey, retry, setValue };
 }
 
 export interface FocusSourceOptions<T> extends SourceOptions<T> {
