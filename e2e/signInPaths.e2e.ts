@@ -97,3 +97,40 @@ journey('logging out on a page loaded at /search keeps the viewer on the setting
   assert(await page.locator(testId('settingsPage')).isVisible(), 'the settings stay in front');
   assert(pathOf(page) === '/settings', `the address stays /settings, at ${pathOf(page)}`);
 });
+
+journey("after the welcome page, the browser's back does not return to the sign-up pages", async (ctx) => {
+  const { page, openApp } = ctx;
+  await openApp(ACKNOWLEDGED, '/');
+  await page.locator(testId('settingsTab')).click();
+  await registerFromSettings(page, 'returner@vantoro.test', 'returner');
+  await page.locator(testId('frwSkip')).click();
+  await page.locator(testId('welcomePage')).waitFor();
+  await page.locator(testId('usernameText')).waitFor({ timeout: 8000 });
+  await page.goBack();
+  await until(
+    'the page before the settings',
+    async () => (await page.locator(testId('homePage')).isVisible()) || false,
+  );
+  for (const signUpPage of ['registrationPage', 'enterEmailPage', 'frwPage', 'welcomePage']) {
+    assert(!(await page.locator(label(signUpPage)).isVisible()), `back does not show the ${signUpPage}`);
+  }
+});
+
+journey('a late answer to the e-mail check after the viewer went back opens no sign-in page', async (ctx) => {
+  const { page, openApp } = ctx;
+  await openApp(ACKNOWLEDGED, '/settings');
+  await page.locator(testId('emailBtn')).click();
+  await ctx.service.control('POST', '/faults', [{ url: '^/api/user/email-exists', fault: 'delay' }]);
+  await page.locator(testId('emailInput')).fill('late@vantoro.test');
+  const answered = page.waitForResponse((response) => response.url().includes('/api/user/email-exists'));
+  await page.locator(label('emailSubmit')).click();
+  await page.locator(label('enterEmailPage')).locator(label('backBtn')).click();
+  await page.locator(label('enterEmailPage')).waitFor({ state: 'detached' });
+  await answered;
+  // Two frames after the answer: time enough for the app to have acted on it.
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve(undefined)))),
+  );
+  assert(!(await page.locator(label('registrationPage')).isVisible()), 'no registration page opens');
+  assert(await page.locator(testId('settingsPage')).isVisible(), 'the settings stay in front');
+});
