@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { requestSessionCheck } from '../../app/sessionCheck';
 import { useSession } from '../../app/SessionStore';
 import { analytics } from '../../platform/analytics';
 import { share } from '../../platform/share';
@@ -23,7 +24,7 @@ export interface ListActions {
 /** The watch-later, favourites and share buttons of a title's page. */
 export function useListActions(content: Content): ListActions {
   // Read at each press, so a sign-in or sign-out elsewhere changes what the buttons do at once.
-  const { user } = useSession().state;
+  const { user, unknown } = useSession().state;
   const { isInWatchlist, addToWatchlist, removeFromWatchlist } = useWatchlistMembership(content.id);
   const { isInFavorites, addToFavorites, removeFromFavorites } = useFavoritesMembership(content.id);
   const [prompt, setPrompt] = useState<ContentListType | undefined>(undefined);
@@ -38,14 +39,22 @@ export function useListActions(content: Content): ListActions {
     );
   };
 
+  // While the session is unchecked neither the change nor the sign-in prompt would be right.
+  const unchecked = () => {
+    toast.show(texts.unknownError);
+    requestSessionCheck();
+  };
+
   const toggleWatchlist = () => {
-    if (user === undefined) setPrompt(ContentListType.WATCHLIST);
+    if (user === undefined && unknown === true) unchecked();
+    else if (user === undefined) setPrompt(ContentListType.WATCHLIST);
     else if (isInWatchlist) settle(removeFromWatchlist(), texts.watchlistRemoved);
     else settle(addToWatchlist(), texts.watchlistAdded);
   };
 
   const toggleFavorites = () => {
-    if (user === undefined) setPrompt(ContentListType.FAVORITES);
+    if (user === undefined && unknown === true) unchecked();
+    else if (user === undefined) setPrompt(ContentListType.FAVORITES);
     else if (isInFavorites) settle(removeFromFavorites(), texts.favoritesRemoved, 'favorites_removed');
     else settle(addToFavorites(), texts.favoritesAdded, 'favorites_added');
   };

@@ -1,5 +1,6 @@
 import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, Text, type ListRenderItem } from 'react-native';
+import { SessionCheckFailure } from '../../app/SessionCheckFailure';
 import { useSession } from '../../app/SessionStore';
 import { useWatchlistSource } from '../../services/sources/listSources';
 import { ContentListType, type Content } from '../../services/types';
@@ -16,7 +17,7 @@ const NO_TITLES: Content[] = [];
 export function WatchLaterSection() {
   // The list loads for a signed-out viewer too; the prompt simply stands in its place.
   const titles = useWatchlistSource();
-  const { user } = useSession().state;
+  const { user, unknown } = useSession().state;
   const tile = useMemo(() => getContentTileDimensions(28), []);
   const renderTile = useCallback<ListRenderItem<Content>>(
     ({ item, index }) => (
@@ -27,6 +28,7 @@ export function WatchLaterSection() {
     [tile],
   );
 
+  if (user === undefined && unknown === true) return <SessionCheckFailure />;
   if (user === undefined) return <CreateProfilePrompt type={ContentListType.WATCHLIST} showLogo={false} />;
   if (titles !== undefined && titles.length === 0) return <Text style={styles.empty}>{texts.description}</Text>;
   return (

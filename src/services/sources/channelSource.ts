@@ -48,6 +48,7 @@ export function useChannelSource(
   const { value, failed, retry } = useSourceStatus<Id, PlaybackItem | null | undefined>(load, channelId as Id, {
     initial: undefined,
     enabled: present,
+    retryWhenOnline: false,
   });
   return useMemo(() => ({ value: value ?? undefined, failed, retry }), [value, failed, retry]);
 }

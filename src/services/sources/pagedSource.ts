@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { searchContent, type PageRequest, type SearchQuery } from '../api/content';
 import type { SearchPage } from '../types';
+import { onConnectionBack } from './reconnect';
 import { useSourceState } from './useSource';
 
 /** The titles so far followed by the new ones; an empty page keeps the paging it had. */
@@ -66,7 +67,8 @@ export interface FirstPage {
  * The first page of titles for a query, asked again whenever the query changes. The request
  * for a query that has since changed is cancelled, so a late answer for an earlier keyword
  * never replaces the current one. It is loading while the current query has no answer yet, and
- * failed once the current query's request has failed, until a retry or another query.
+ * failed once the current query's request has failed, until a retry, another query or the
+ * device's return online (which retries by itself).
  */
 export function usePagedSource(query: SearchQuery, options: PagedSourceOptions): FirstPage {
   const { limit, enabled = true, reloadKey } = options;
@@ -89,15 +91,12 @@ export function usePagedSource(query: SearchQuery, options: PagedSourceOptions):
     reload();
   }, [setAnswered, reload]);
 
+  const current = enabled && answered?.key === key;
+  const failed = current && answered.failed === true;
+  useEffect(() => (failed ? onConnectionBack(retry) : undefined), [failed, retry]);
+
   if (!enabled) return { content: undefined, setContent, loading: false, failed: false, retry };
-  const current = answered?.key === key;
-  return {
-    content: answered?.page,
-    setContent,
-    loading: !current,
-    failed: current && answered.failed === true,
-    retry,
-  };
+  return { content: answered?.page, setContent, loading: !current, failed, retry };
 }
 
 interface FurtherPagesInput {

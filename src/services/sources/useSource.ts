@@ -1,5 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState, type Dispatch, type SetStateAction } from 'react';
+import { onConnectionBack } from './reconnect';
 
 /**
  * Fetches a source's value for one input. It receives a signal that is aborted when the value
@@ -13,6 +14,11 @@ export interface SourceOptions<T> {
   cancels?: boolean;
   /** False sends nothing (an absent input); the source keeps what it holds. */
   enabled?: boolean;
+  /**
+   * After a failure, load again by itself once the device is back online (the default). A
+   * source that a viewer's tap starts (a channel's pick) leaves that to the next tap.
+   */
+  retryWhenOnline?: boolean;
 }
 
 /**
@@ -84,7 +90,7 @@ export function useSourceStatus<I, T>(load: Loader<I, T>, input: I, options: Sou
 }
 
 function useHeldSource<I, T>(load: Loader<I, T>, input: I, options: SourceOptions<T>) {
-  const { initial, cancels = false, enabled = true } = options;
+  const { initial, cancels = false, enabled = true, retryWhenOnline = true } = options;
   // The failure belongs to the load that failed: a new input or a retry is not failed (yet).
   const [held, setHeld] = useState<{ value: T; failedLoad?: string }>({ value: initial });
   const [attempt, setAttempt] = useState(0);
@@ -113,7 +119,9 @@ function useHeldSource<I, T>(load: Loader<I, T>, input: I, options: SourceOption
       })),
     [],
   );
-  return { value: held.value, failed: enabled && held.failedLoad === loadKey, retry, setValue };
+  const failed = enabled && held.failedLoad === loadKey;
+  useEffect(() => (failed && retryWhenOnline ? onConnectionBack(retry) : undefined), [failed, retryWhenOnline, retry]);
+  return { value: held.value, failed, retry, setValue };
 }
 
 export interface FocusSourceOptions<T> extends SourceOptions<T> {
