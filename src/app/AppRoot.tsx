@@ -18,7 +18,7 @@ import { toast } from '../ui/toast/toast';
 import { installedBuildNumber, isOutdated } from './buildNumber';
 import { DevPanel } from './devPanel/DevPanel';
 import { ErrorBoundary } from './ErrorBoundary';
-import { lazyScreen } from './navigation/lazyScreen';
+import { lazyScreen, useCodeSettled } from './navigation/lazyScreen';
 import { RootNavigator } from './navigation/RootNavigator';
 import { StartupNotices } from './notices/StartupNotices';
 import { StateProvider } from './SessionStore';
@@ -54,6 +54,9 @@ function AppShell() {
   const { config, error } = useConfigSource();
   // The configuration arrives once per run, so an outdated build stays outdated until exit.
   const forceUpdate = config !== undefined && isOutdated(installedBuildNumber(), config.minClientVersion);
+  // The privacy and ads notices cover the force-update notice whatever order their code comes
+  // in: they are drawn only once its code is there.
+  const forceUpdateReady = useCodeSettled(ForceUpdateNotice, forceUpdate);
   const toastShown = useRef(false);
 
   useEffect(() => {
@@ -100,7 +103,7 @@ function AppShell() {
             </CloudImageProvider>
           )}
           {forceUpdate && <ForceUpdateNotice />}
-          <StartupNotices config={config} />
+          {(!forceUpdate || forceUpdateReady) && <StartupNotices config={config} />}
           <ToastHost />
           <DevPanel />
           <AlertHost />
