@@ -20,6 +20,7 @@ import { DevPanel } from './devPanel/DevPanel';
 import { ErrorBoundary } from './ErrorBoundary';
 import { lazyScreen, useCodeSettled } from './navigation/lazyScreen';
 import { RootNavigator } from './navigation/RootNavigator';
+import { NoticeBoundary } from './notices/NoticeBoundary';
 import { StartupNotices } from './notices/StartupNotices';
 import { StateProvider } from './SessionStore';
 import { applyWifiOnlyDefault } from './wifiOnlyDefault';
@@ -102,7 +103,11 @@ function AppShell() {
               <RootNavigator />
             </CloudImageProvider>
           )}
-          {forceUpdate && <ForceUpdateNotice />}
+          {forceUpdate && (
+            <NoticeBoundary where="Force-update notice">
+              <ForceUpdateNotice />
+            </NoticeBoundary>
+          )}
           {(!forceUpdate || forceUpdateReady) && <StartupNotices config={config} />}
           <ToastHost />
           <DevPanel />
