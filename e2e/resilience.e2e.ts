@@ -12,8 +12,13 @@ const SHARED_LIST = 501;
 
 const injectFaults = (ctx: JourneyContext, rules: FaultRule[]) => ctx.service.control('POST', '/faults', rules);
 
-/** How a page came out of a bad answer. */
-type Outcome = 'drawn' | 'failure form' | 'blank' | 'white page' | 'player without a way out';
+/**
+ * How a page came out of a bad answer. Only its content (an empty state of its own included) or
+ * its failure form count as drawn; a spinner still turning once the answer is in, or a page with
+ * nothing but the tab bar and the developer panel's "DEV", leave the viewer waiting.
+ */
+type Outcome = 'drawn' | 'failure form' | 'spinner' | 'blank' | 'white page' | 'player without a way out';
+const DRAWN: readonly Outcome[] = ['drawn', 'failure form'];
 
 /** Waits for whatever the page settles on; a step that a bad answer prevents is passed over. */
 async function attempt(step: () => Promise<unknown>): Promise<void> {
@@ -110,9 +115,36 @@ async function outcomeOf(page: Page): Promise<Outcome> {
   if ((await page.locator(label('playerView')).count()) > 0 && !(await leavePlayer(page))) {
     return 'player without a way out';
   }
-  if ((await page.locator(testId('failureForm')).count()) > 0) return 'failure form';
-  const text = await page.evaluate(() => document.getElementById('root')?.innerText.trim() ?? '');
-  return text === '' ? 'blank' : 'drawn';
+  // The journeys' compiler names the helpers below through a function of its own, which the page lacks.
+  await page.evaluate('globalThis.__name ??= (target) => target');
+  return page.evaluate((): Outcome => {
+    const bar = document.querySelector('[data-testid="homeTab"]')?.parentElement ?? null;
+    const aside = ['[data-testid="devPanelToggle"]', '[data-testid="toast"]'];
+    // In front: drawn, inside the window, and not covered by another page.
+    const inFront = (element: Element) => {
+      const box = element.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) return false;
+      const x = Math.min(Math.max(box.left + box.width / 2, 0), window.innerWidth - 1);
+      const y = Math.min(Math.max(box.top + box.height / 2, 0), window.innerHeight - 1);
+      if (box.bottom < 0 || box.top > window.innerHeight || box.right < 0 || box.left > window.innerWidth) return false;
+      const top = document.elementFromPoint(x, y);
+      return top !== null && (element.contains(top) || top.contains(element));
+    };
+    const ours = (element: Element) =>
+      !(bar?.contains(element) ?? false) && !aside.some((selector) => element.closest(selector) !== null);
+    const shown = (selector: string) => [...document.querySelectorAll(selector)].some((e) => ours(e) && inFront(e));
+    if (shown('[data-testid="failureForm"], [data-testid="playbackFailure"]')) return 'failure form';
+    if (shown('[role="progressbar"]')) return 'spinner';
+    // The notices and alerts are drawn outside the app's root, over it.
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+      // Icon glyphs are characters of the private use area, not words.
+      const words = (node.textContent ?? '').replace(/[\uE000-\uF8FF\s]/g, '');
+      const parent = node.parentElement;
+      if (words !== '' && parent !== null && ours(parent) && inFront(parent)) return 'drawn';
+    }
+    return shown('img, iframe') ? 'drawn' : 'blank';
+  });
 }
 
 interface Endpoint {
@@ -120,6 +152,11 @@ interface Endpoint {
   url: string;
   /** The screen that reads it; the first endpoint listed for a screen is that screen's own record. */
   screen: string;
+  /**
+   * Without the configuration the app goes no further than a black page and a toast, as the
+   * start-up decides: only a page the app failed to draw at all is a dead end there.
+   */
+  startUp?: boolean;
   /** Signed in, so that the viewer's own rows and lists are asked for. */
   signedIn?: boolean;
   visit(page: Page, url: string, fault: Fault): Promise<void>;
@@ -195,7 +232,7 @@ const legalPage: Endpoint['visit'] = async (page, url) => {
 
 // Every endpoint that the app reads, with a way to a page that reads it.
 const ENDPOINTS: Endpoint[] = [
-  { name: 'the configuration', url: '^/config', screen: 'start-up', visit: home },
+  { name: 'the configuration', url: '^/config', screen: 'start-up', visit: home, startUp: true },
   { name: 'the session check', url: '^/api/user$', screen: 'start-up', visit: home, signedIn: true },
   { name: 'the home configuration', url: '^/api/contentConfig', screen: 'home', visit: home },
   {
@@ -278,7 +315,8 @@ for (const endpoint of ENDPOINTS) {
         await injectFaults(ctx, []);
       }
       console.log(`    matrix | ${endpoint.name} | ${outcomes.join(' | ')}`);
-      const dead = outcomes.filter((line) => line.endsWith('white page') || line.endsWith('without a way out'));
+      const ways: readonly Outcome[] = endpoint.startUp === true ? [...DRAWN, 'spinner', 'blank'] : DRAWN;
+      const dead = outcomes.filter((line) => !ways.some((way) => line.endsWith(`: ${way}`)));
       assert(dead.length === 0, `dead ends for ${endpoint.name}: ${dead.join(', ')}`);
     });
   }

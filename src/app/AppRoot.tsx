@@ -18,8 +18,9 @@ import { toast } from '../ui/toast/toast';
 import { installedBuildNumber, isOutdated } from './buildNumber';
 import { DevPanel } from './devPanel/DevPanel';
 import { ErrorBoundary } from './ErrorBoundary';
-import { lazyScreen } from './navigation/lazyScreen';
+import { lazyScreen, useCodeSettled } from './navigation/lazyScreen';
 import { RootNavigator } from './navigation/RootNavigator';
+import { NoticeBoundary } from './notices/NoticeBoundary';
 import { StartupNotices } from './notices/StartupNotices';
 import { StateProvider } from './SessionStore';
 import { applyWifiOnlyDefault } from './wifiOnlyDefault';
@@ -60,6 +61,9 @@ function AppShell() {
   const { config, error } = useConfigSource();
   // The configuration arrives once per run, so an outdated build stays outdated until exit.
   const forceUpdate = config !== undefined && isOutdated(installedBuildNumber(), config.minClientVersion);
+  // The privacy and ads notices cover the force-update notice whatever order their code comes
+  // in: they are drawn only once its code is there.
+  const forceUpdateReady = useCodeSettled(ForceUpdateNotice, forceUpdate);
   const toastShown = useRef(false);
 
   useEffect(() => {
@@ -105,8 +109,12 @@ function AppShell() {
               <RootNavigator />
             </CloudImageProvider>
           )}
-          {forceUpdate && <ForceUpdateNotice />}
-          <StartupNotices config={config} />
+          {forceUpdate && (
+            <NoticeBoundary where="Force-update notice">
+              <ForceUpdateNotice />
+            </NoticeBoundary>
+          )}
+          {(!forceUpdate || forceUpdateReady) && <StartupNotices config={config} />}
           <ToastHost />
           <DevPanel />
           <AlertHost />

@@ -3,19 +3,49 @@ import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { alert, type AlertButton } from '../platform/alert';
+import type { AppStateKind } from '../platform/appState';
+import type { ConnectionKind } from '../platform/connectivity';
 import { ApiError } from '../services/api/client';
 import { userRequests } from '../services/api/user';
 import { makeUser } from '../testing/factories';
 import type { HandleParamList } from './navigation/routes';
+import { requestSessionCheck } from './sessionCheck';
 import { SessionExpiryAlert } from './SessionExpiryAlert';
 import { StateProvider, useSession } from './SessionStore';
 
 jest.mock('../platform/alert', () => ({ alert: { show: jest.fn() } }));
 jest.mock('../services/api/user', () => ({ userRequests: { current: jest.fn() } }));
 
+const mockConnectionListeners = new Set<(kind: ConnectionKind) => void>();
+const mockAppStateListeners = new Set<(state: AppStateKind) => void>();
+jest.mock('../platform/connectivity', () => ({
+  connectivity: {
+    current: async () => 'wifi',
+    subscribe: (listener: (kind: ConnectionKind) => void) => {
+      mockConnectionListeners.add(listener);
+      listener('wifi');
+      return () => mockConnectionListeners.delete(listener);
+    },
+  },
+}));
+jest.mock('../platform/appState', () => ({
+  appState: {
+    current: () => 'active',
+    subscribe: (listener: (state: AppStateKind) => void) => {
+      mockAppStateListeners.add(listener);
+      return () => mockAppStateListeners.delete(listener);
+    },
+  },
+}));
+
 function SignedIn() {
   const { state } = useSession();
-  return <Text testID="signedIn">{state.user?.profile.username ?? 'nobody'}</Text>;
+  return (
+    <>
+      <Text testID="signedIn">{state.user?.profile.username ?? 'nobody'}</Text>
+      <Text testID="unknown">{state.unknown === true ? 'unknown' : 'known'}</Text>
+    </>
+  );
 }
 
 const handle = createNavigationContainerRef<HandleParamList>();
@@ -92,13 +122,32 @@ describe('SessionExpiryAlert', () => {
   it.each([
     ['no answer', new ApiError('no-answer', 'Could not reach the Vantoro service')],
     ['another status', new ApiError('status', 'Request failed with status code 500', 500)],
-  ])('stays silent on %s and keeps the marker for the next start', async (_case, failure) => {
-    jest.mocked(userRequests.current).mockRejectedValue(failure);
+  ])('on %s leaves the session unknown, keeps the marker, and checks again once online', async (_case, failure) => {
+    jest.mocked(userRequests.current).mockRejectedValueOnce(failure);
+    jest.mocked(userRequests.current).mockResolvedValueOnce(makeUser({ profile: { username: 'ann' } }));
     await startCheck('true');
-    await waitFor(() => expect(userRequests.current).toHaveBeenCalled());
-    await settle();
+    await waitFor(() => expect(screen.getByTestId('unknown')).toHaveTextContent('unknown'));
     expect(alert.show).not.toHaveBeenCalled();
     expect(await marker()).toBe('true');
     expect(screen.getByTestId('signedIn')).toHaveTextContent('nobody');
+
+    act(() => mockConnectionListeners.forEach((listener) => listener('none')));
+    act(() => mockConnectionListeners.forEach((listener) => listener('wifi')));
+    await waitFor(() => expect(screen.getByTestId('signedIn')).toHaveTextContent('ann'));
+    expect(screen.getByTestId('unknown')).toHaveTextContent('known');
+  });
+
+  it.each([
+    ['the app comes back to the foreground', () => mockAppStateListeners.forEach((listener) => listener('active'))],
+    ['the viewer presses Retry', () => requestSessionCheck()],
+  ])('checks an unknown session again when %s; a 401 then signs out', async (_case, trigger) => {
+    jest.mocked(userRequests.current).mockRejectedValueOnce(new ApiError('no-answer', 'offline'));
+    jest.mocked(userRequests.current).mockRejectedValueOnce(new ApiError('status', 'Unauthorized', 401));
+    await startCheck('true');
+    await waitFor(() => expect(screen.getByTestId('unknown')).toHaveTextContent('unknown'));
+    act(trigger);
+    await waitFor(() => expect(alert.show).toHaveBeenCalledTimes(1));
+    expect(screen.getByTestId('unknown')).toHaveTextContent('known');
+    expect(userRequests.current).toHaveBeenCalledTimes(2);
   });
 });

@@ -15,6 +15,17 @@ describe('the session store', () => {
     expect(sessionReducer(initialSessionState, { type: ActionType.LOGOUT })).toEqual({ user: undefined });
   });
 
+  it('SESSION_UNKNOWN holds an unchecked viewer apart from a signed-out one until LOGIN or LOGOUT', () => {
+    const unknown = sessionReducer(initialSessionState, { type: ActionType.SESSION_UNKNOWN });
+    expect(unknown).toEqual({ user: undefined, unknown: true });
+    expect(sessionReducer(unknown, { type: ActionType.LOGIN, payload: makeUser('ann') })).toEqual({
+      user: makeUser('ann'),
+    });
+    expect(sessionReducer(unknown, { type: ActionType.LOGOUT })).toEqual({ user: undefined });
+    const signedIn = sessionReducer(initialSessionState, { type: ActionType.LOGIN, payload: makeUser('bob') });
+    expect(sessionReducer(signedIn, { type: ActionType.SESSION_UNKNOWN })).toBe(signedIn);
+  });
+
   it('an unknown action keeps the same state and redraws no reader', () => {
     let renders = 0;
     let dispatch: ReturnType<typeof useSession>['dispatch'] | undefined;

@@ -3,11 +3,19 @@ import type { User } from '../services/types';
 
 export interface SessionState {
   user: User | undefined;
+  /**
+   * A viewer who was signed in before, whose session could not be checked (no answer, or a
+   * failure other than the service's 401): neither signed in nor signed out until it can.
+   */
+  unknown?: boolean;
 }
 
-export const ActionType = { LOGIN: 'LOGIN', LOGOUT: 'LOGOUT' } as const;
+export const ActionType = { LOGIN: 'LOGIN', LOGOUT: 'LOGOUT', SESSION_UNKNOWN: 'SESSION_UNKNOWN' } as const;
 
-export type SessionAction = { type: typeof ActionType.LOGIN; payload: User } | { type: typeof ActionType.LOGOUT };
+export type SessionAction =
+  | { type: typeof ActionType.LOGIN; payload: User }
+  | { type: typeof ActionType.LOGOUT }
+  | { type: typeof ActionType.SESSION_UNKNOWN };
 
 export const initialSessionState: SessionState = { user: undefined };
 
@@ -17,6 +25,9 @@ export function sessionReducer(state: SessionState, action: SessionAction | { ty
       return { user: (action as Extract<SessionAction, { type: 'LOGIN' }>).payload };
     case ActionType.LOGOUT:
       return { user: undefined };
+    case ActionType.SESSION_UNKNOWN:
+      // A viewer already known stays signed in.
+      return state.user !== undefined || state.unknown === true ? state : { user: undefined, unknown: true };
     default:
       // The same state object: readers are not redrawn for an action that changes nothing.
       return state;

@@ -5,6 +5,7 @@ export * from './colors';
 export * from './pageStyles';
 export * from './ThemedButton';
 export * from './FailureForm';
+export * from './PageLoading';
 export * from './LogoHeader';
 export * from './BackButton';
 export * from './EmptyPage';

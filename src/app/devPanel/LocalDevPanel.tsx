@@ -1,7 +1,14 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
+import { simulatedDevice, type SimulatedDeviceState } from '../../platform/device/simulatedDevice';
+import { api } from '../../services/api/client';
 import { Colors, Font } from '../../ui';
 import { lazyScreen } from '../navigation/lazyScreen';
+
+// The simulated device may wait less for the service than the app's own limit.
+const applyAnswerTimeout = ({ answerTimeoutMs }: SimulatedDeviceState) => api.setTimeoutMs(answerTimeoutMs);
+applyAnswerTimeout(simulatedDevice.get());
+simulatedDevice.subscribe(applyAnswerTimeout);
 
 // Fetched when the panel first opens: its settings are of no use until then.
 const DevPanelSheet = lazyScreen(() => import('./DevPanelSheet').then((m) => m.DevPanelSheet), null);

@@ -1,7 +1,7 @@
 import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { act, render, renderAsync, screen } from '@testing-library/react-native';
-import { lazyScreen, usePrefetchWhenIdle, type Prefetchable } from './lazyScreen';
+import { lazyScreen, useCodeSettled, usePrefetchWhenIdle, type Prefetchable } from './lazyScreen';
 
 function Title({ name }: { name: string }) {
   return <Text>{`title ${name}`}</Text>;
@@ -131,5 +131,25 @@ describe('prefetching the next likely screen', () => {
     render(<Prefetching next={next} />).unmount();
     expect(cancelled).toEqual([1]);
     expect(next.prefetch).not.toHaveBeenCalled();
+  });
+});
+
+describe('useCodeSettled', () => {
+  function Probe({ screen: lazy, wanted }: { screen: Prefetchable; wanted: boolean }) {
+    return <Text testID="settled">{String(useCodeSettled(lazy, wanted))}</Text>;
+  }
+
+  it.each([
+    ['arrives', (settle: ReturnType<typeof deferredLoad>['settle']) => settle.resolve?.(Title)],
+    ['fails', (settle: ReturnType<typeof deferredLoad>['settle']) => settle.reject?.(new Error('offline'))],
+  ])('is settled once the wanted code %s, and asks nothing while not wanted', async (_case, finish) => {
+    const { load, settle } = deferredLoad();
+    const lazy = lazyScreen(load, null);
+    const { rerender } = render(<Probe screen={lazy} wanted={false} />);
+    expect(load).not.toHaveBeenCalled();
+    rerender(<Probe screen={lazy} wanted />);
+    expect(screen.getByTestId('settled')).toHaveTextContent('false');
+    await act(async () => finish(settle));
+    expect(screen.getByTestId('settled')).toHaveTextContent('true');
   });
 });

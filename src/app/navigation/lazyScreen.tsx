@@ -60,6 +60,26 @@ export function lazyScreen<P extends object>(
   return Object.assign(Screen, { prefetch });
 }
 
+/**
+ * Whether the code of a screen that is wanted has come (or failed to come). Lets what must be
+ * drawn above it wait for it, since overlays stack in the order in which they are drawn.
+ */
+export function useCodeSettled(screen: Prefetchable, wanted: boolean): boolean {
+  const [settled, setSettled] = useState(false);
+  useEffect(() => {
+    if (!wanted) return undefined;
+    let current = true;
+    const done = () => {
+      if (current) setSettled(true);
+    };
+    screen.prefetch().then(done, done);
+    return () => {
+      current = false;
+    };
+  }, [screen, wanted]);
+  return settled;
+}
+
 type IdleHandle = { cancel(): void };
 
 function whenIdle(run: () => void): IdleHandle {

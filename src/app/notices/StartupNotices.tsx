@@ -1,5 +1,6 @@
 import type { RemoteConfig } from '../../services/remoteConfig';
 import { lazyScreen } from '../navigation/lazyScreen';
+import { NoticeBoundary } from './NoticeBoundary';
 import { useShownNoticesSource } from './shownNotices';
 import { adsInfoAcknowledged, useVisibleModalSelector, VisibleModal } from './visibleModal';
 
@@ -20,13 +21,19 @@ export function StartupNotices({ config }: { config: RemoteConfig | undefined })
   switch (visible) {
     case VisibleModal.PRIVACY_NOTICE:
       return (
-        <PrivacyNotice
-          privacyPolicyVersion={config.privacyPolicyVersion}
-          onClose={() => setVisible(adsInfoAcknowledged(shown) ? undefined : VisibleModal.ADS_INFO)}
-        />
+        <NoticeBoundary where="Privacy notice">
+          <PrivacyNotice
+            privacyPolicyVersion={config.privacyPolicyVersion}
+            onClose={() => setVisible(adsInfoAcknowledged(shown) ? undefined : VisibleModal.ADS_INFO)}
+          />
+        </NoticeBoundary>
       );
     case VisibleModal.ADS_INFO:
-      return <AdsInfoNotice onClose={() => setVisible(undefined)} />;
+      return (
+        <NoticeBoundary where="Ads notice">
+          <AdsInfoNotice onClose={() => setVisible(undefined)} />
+        </NoticeBoundary>
+      );
     default:
       return null;
   }

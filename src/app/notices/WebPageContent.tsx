@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { webView } from '../../platform/webView';
 import { useUrlSource } from '../../services/sources/contentSources';
-import { BrandLogo, Colors, FontIcon, alignItems, flexDirection, justifyContent, padding } from '../../ui';
+import { BrandLogo, Colors, FailureForm, FontIcon, alignItems, flexDirection, justifyContent, padding } from '../../ui';
 import { buildLegalPage, EMPTY_LEGAL_PAGE } from './legalPage';
 
 export interface WebPageContentProps {
@@ -11,9 +11,12 @@ export interface WebPageContentProps {
   onClose: () => void;
 }
 
-/** A service page shown as text under the logo, with a close button; empty until the page arrives. */
+/**
+ * A service page shown as text under the logo, with a close button; empty until the page
+ * arrives, the failure form when it cannot.
+ */
 export function WebPageContent({ url, onClose }: WebPageContentProps) {
-  const fragment = useUrlSource(url);
+  const { value: fragment, failed, retry } = useUrlSource(url);
   const html = useMemo(() => (fragment === undefined ? EMPTY_LEGAL_PAGE : buildLegalPage(fragment)), [fragment]);
   return (
     <View style={styles.page} accessibilityLabel="webViewModal">
@@ -21,7 +24,11 @@ export function WebPageContent({ url, onClose }: WebPageContentProps) {
         <BrandLogo />
         <FontIcon name="close" size={40} color={Colors.white} accessibilityLabel="closeModal" onPress={onClose} />
       </View>
-      <webView.HtmlView html={html} style={styles.page} accessibilityLabel="webPage" />
+      {fragment === undefined && failed ? (
+        <FailureForm onRetry={retry} />
+      ) : (
+        <webView.HtmlView html={html} style={styles.page} accessibilityLabel="webPage" />
+      )}
     </View>
   );
 }

@@ -37,17 +37,21 @@ describe('WebPageNotice', () => {
     await waitFor(() => expect(page()).toContain('<p>/legal/en/terms-registered</p>'));
   });
 
-  it('stays empty when the page cannot be fetched, and still closes', async () => {
+  it('shows the failure form when the page cannot be fetched, asks again on Retry, and still closes', async () => {
     jest
       .mocked(contentRequests.page)
-      .mockRejectedValue(new ApiError('status', 'Request failed with status code 404', 404));
+      .mockRejectedValueOnce(new ApiError('status', 'Request failed with status code 404', 404))
+      .mockResolvedValueOnce('<p>the terms</p>');
     const onClose = jest.fn();
     render(<WebPageNotice url="/legal/en/missing" onClose={onClose} />);
-    await waitFor(() => expect(contentRequests.page).toHaveBeenCalled());
+    expect(await screen.findByTestId('failureForm')).toBeOnTheScreen();
 
-    expect(page()).toBe(EMPTY_LEGAL_PAGE);
     fireEvent.press(screen.getByLabelText('closeModal'));
     fireEvent(screen.getByLabelText('webViewModal'), 'requestClose');
     expect(onClose).toHaveBeenCalledTimes(2);
+
+    fireEvent.press(screen.getByLabelText('retryBtn'));
+    await waitFor(() => expect(page()).toContain('<p>the terms</p>'));
+    expect(contentRequests.page).toHaveBeenCalledTimes(2);
   });
 });

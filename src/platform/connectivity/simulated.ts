@@ -1,18 +1,36 @@
 import { simulatedDevice } from '../device/simulatedDevice';
 import type { ConnectionKind, Connectivity } from './types';
 
-// The browser cannot tell mobile data from WiFi, so the simulated device says which it is.
+const browserOffline = () => typeof navigator !== 'undefined' && navigator.onLine === false;
+
+// The browser cannot tell mobile data from WiFi, so the simulated device says which it is; that
+// the page is offline the browser does know.
+const currentKind = (): ConnectionKind => (browserOffline() ? 'none' : simulatedDevice.get().connection);
+
 export const simulatedConnectivity = {
   async current() {
-    return simulatedDevice.get().connection;
+    return currentKind();
   },
   subscribe(listener) {
-    let last: ConnectionKind = simulatedDevice.get().connection;
+    let last: ConnectionKind = currentKind();
     listener(last);
-    return simulatedDevice.subscribe(({ connection }) => {
-      if (connection === last) return;
-      last = connection;
-      listener(connection);
-    });
+    const check = () => {
+      const next = currentKind();
+      if (next === last) return;
+      last = next;
+      listener(next);
+    };
+    const stop = simulatedDevice.subscribe(check);
+    if (typeof window !== 'undefined') {
+      window.addEventListener('online', check);
+      window.addEventListener('offline', check);
+    }
+    return () => {
+      stop();
+      if (typeof window !== 'undefined') {
+        window.removeEventListener('online', check);
+        window.removeEventListener('offline', check);
+      }
+    };
   },
 } satisfies Connectivity;

@@ -8,7 +8,7 @@ import type { ConnectionKind } from '../connectivity/types';
  *
  * Only local builds (`EXPO_PUBLIC_DEV_PANEL=1`) load it; in their browser it is `window.vantoroDevice`:
  * - `get()`: the current state (connection, appState, advertisingId, installReferrer,
- *   deferredAppLink, nextSocialLogin).
+ *   deferredAppLink, nextSocialLogin, answerTimeoutMs).
  * - `set(change)`: changes some fields and tells the app at once (a connection change reaches
  *   the player's connectivity watch, an app state change its pause). The state survives
  *   reloads of the tab, so a journey may set it before the app starts.
@@ -34,6 +34,8 @@ export interface SimulatedDeviceState {
   nextSocialLogin: SocialLoginOutcome;
   /** The push message whose notification launched the app; read once per start. */
   launchPush?: SimulatedPushMessage;
+  /** How long the app waits for a service answer, when shorter than its own limit (a journey need not wait 20 s). */
+  answerTimeoutMs?: number;
 }
 
 export interface SimulatedPushMessage {

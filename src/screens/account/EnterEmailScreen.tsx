@@ -21,6 +21,8 @@ export function EnterEmailScreen({ navigation }: ScreenProps<'ENTER_EMAIL'>) {
     }
     // A failed check has shown its toast already; the viewer can still register.
     const exists = await getUserExists(email);
+    // A viewer who went back meanwhile has left the sign-in; the answer opens nothing.
+    if (!navigation.isFocused()) return;
     navigation.navigate(exists === true ? Routes.LOGIN : Routes.REGISTRATION, { email });
     setError('');
   }, [text, navigation]);

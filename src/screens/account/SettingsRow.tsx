@@ -36,18 +36,21 @@ export const settingsRowStyles = StyleSheet.create({
   sublabel: { color: Colors.whiteTransparent70, fontSize: Font.size13, marginLeft: Spacing.size20 },
 });
 
-const styles = StyleSheet.create({ grow: { flex: 1 } });
+const styles = StyleSheet.create({ grow: { flex: 1 }, shrink: { flexShrink: 1 } });
 
 /** The account row: who is signed in; not a touch target. */
 export function AccountRow({ username, email }: { username: string; email: string }) {
   return (
     <View style={settingsRowStyles.row}>
       <FontIcon name="person-outline" size={SETTINGS_ICON_SIZE} color={Colors.white} />
-      <View>
-        <Text style={settingsRowStyles.label} testID="usernameText" accessibilityLabel="usernameText">
+      {/* A name or address of any length stays on its line, cut with an ellipsis. */}
+      <View style={styles.shrink}>
+        <Text style={settingsRowStyles.label} testID="usernameText" accessibilityLabel="usernameText" numberOfLines={1}>
           {username}
         </Text>
-        <Text style={settingsRowStyles.sublabel}>{email}</Text>
+        <Text style={settingsRowStyles.sublabel} numberOfLines={1}>
+          {email}
+        </Text>
       </View>
     </View>
   );

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { installedVersionName } from '../../app/buildNumber';
 import { WebPageNotice } from '../../app/notices/WebPageNotice';
+import { SessionCheckFailure } from '../../app/SessionCheckFailure';
 import { useSession } from '../../app/SessionStore';
 import { LegalUrls, SERVICE_DOMAIN } from '../../services/conf';
 import { Colors, Font, LogoHeader, Spacing, settingsBackground } from '../../ui';
@@ -14,7 +15,7 @@ const VERSION_NAME = installedVersionName();
 
 /** The account and about page: sign-in for guests, switches, links, account and version. */
 export function SettingsScreen() {
-  const { user } = useSession().state;
+  const { user, unknown } = useSession().state;
   const [legalOpen, setLegalOpen] = useState(false);
 
   return (
@@ -27,7 +28,7 @@ export function SettingsScreen() {
         <View style={styles.header}>
           <LogoHeader />
         </View>
-        {user === undefined && <SignInUpControls />}
+        {user === undefined && (unknown === true ? <SessionCheckFailure /> : <SignInUpControls />)}
         <Text style={styles.about}>{texts.text1}</Text>
         <Text style={[styles.about, styles.secondParagraph]}>
           {`${texts.text2} `}

@@ -1,5 +1,6 @@
 import type { Dispatch } from 'react';
 import type { SessionAction } from '../../app/SessionStore';
+import { holdSignInFlow } from '../../app/signInFlow';
 import { socialLogin } from '../../platform/socialLogin';
 import { refusalOf } from '../../services/api/client';
 import { fbTokenLogin, wizardCompleted } from '../../services/api/user';
@@ -17,7 +18,17 @@ export interface FacebookSignInSteps {
  * Trades a Facebook login for a signed-in service user. A cancelled login and an answer
  * without a user end it quietly; every failure is passed on to the caller.
  */
-export async function facebookSignIn({ dispatch, navigate }: FacebookSignInSteps): Promise<void> {
+export async function facebookSignIn(steps: FacebookSignInSteps): Promise<void> {
+  // The user changes before the page that follows is known; links wait for that page.
+  const release = holdSignInFlow();
+  try {
+    await signInThroughFacebook(steps);
+  } finally {
+    release();
+  }
+}
+
+async function signInThroughFacebook({ dispatch, navigate }: FacebookSignInSteps): Promise<void> {
   const { cancelled } = await socialLogin.logIn(FACEBOOK_PERMISSIONS);
   if (cancelled) return;
   const token = await socialLogin.currentAccessToken();

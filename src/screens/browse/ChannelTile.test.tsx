@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { ApiError } from '../../services/api/client';
 import { contentRequests } from '../../services/api/content';
 import { makeContent, makeMovieList } from '../../testing/factories';
 import { ChannelTile } from './ChannelTile';
@@ -47,6 +48,18 @@ describe('ChannelTile', () => {
     fireEvent.press(screen.getByLabelText('channelTile'));
     await waitFor(() => expect(channelRequest).toHaveBeenCalledTimes(2));
     expect(await openedItem()).toBeDefined();
+  });
+
+  it('says "Something went wrong" when the channel cannot be had, and asks again at the next tap', async () => {
+    channelRequest.mockRejectedValueOnce(new ApiError('status', 'Request failed with status code 500', 500));
+    renderScreen('HOME', TilePage, undefined, { otherRoutes: ['PLAYER_CONTAINER'] });
+    fireEvent.press(screen.getByLabelText('channelTile'));
+    expect(await screen.findByText('Something went wrong')).toBeOnTheScreen();
+    expect(screen.queryByTestId('openedRoute')).toBeNull();
+
+    fireEvent.press(screen.getByLabelText('channelTile'));
+    expect(await openedItem()).toMatchObject({ sefName: 'night-train' });
+    expect(channelRequest).toHaveBeenCalledTimes(2);
   });
 
   it('asks once and starts nothing for a channel without titles, until its screen is shown again', async () => {

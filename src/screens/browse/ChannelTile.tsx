@@ -5,7 +5,8 @@ import { Routes } from '../../app/navigation/routes';
 import type { PlaybackItem } from '../../services/playback';
 import { useChannelSource } from '../../services/sources/channelSource';
 import type { Id, MovieList } from '../../services/types';
-import { bgColors, borders, CdnImage, Colors, Font, fontWeights, Spacing } from '../../ui';
+import { bgColors, borders, CdnImage, Colors, failureTexts, Font, fontWeights, Spacing } from '../../ui';
+import { toast } from '../../ui/toast/toast';
 import { useBrowseNavigation } from './browseNavigation';
 
 export interface ChannelTileProps {
@@ -22,7 +23,7 @@ const NAME_LIFT = 0.12;
 export const ChannelTile = memo(function ChannelTile({ channel, width, height, isFirst = false }: ChannelTileProps) {
   const navigation = useBrowseNavigation();
   const [requested, setRequested] = useState<Id>('');
-  const item = useChannelSource(requested);
+  const { value: item, failed, retry } = useChannelSource(requested);
 
   // Back from the player the same channel must pick again, so the request is forgotten on focus.
   useFocusEffect(useCallback(() => setRequested(''), []));
@@ -35,8 +36,16 @@ export const ChannelTile = memo(function ChannelTile({ channel, width, height, i
     navigation.navigate(Routes.PLAYER_CONTAINER, { playbackItems: [item] });
   }, [item, navigation]);
 
+  // A tap whose request failed says so; the next tap asks again.
+  useEffect(() => {
+    if (failed) toast.show(failureTexts.message);
+  }, [failed]);
+
   const { id } = channel;
-  const play = useCallback(() => setRequested(id), [id]);
+  const play = useCallback(() => {
+    if (failed) retry();
+    else setRequested(id);
+  }, [id, failed, retry]);
   return (
     <Pressable
       onPress={play}

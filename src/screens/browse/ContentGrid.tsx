@@ -2,7 +2,7 @@ import { useCallback, type ReactElement } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { useFurtherPages } from '../../services/sources/pagedSource';
 import type { Content, SearchPage } from '../../services/types';
-import { Colors, Font, GRID_GAP, Spacing } from '../../ui';
+import { Colors, FailureForm, Font, GRID_GAP, Spacing } from '../../ui';
 import type { ContentFilter } from './contentFilter';
 import { ContentTile } from './ContentTile';
 import { GridCell } from './GridCell';
@@ -19,14 +19,26 @@ export interface ContentGridProps {
   content: SearchPage | undefined;
   setContent: (page: SearchPage | undefined) => void;
   loading: boolean;
+  /** The first page could not be had: the failure form shows, and its Retry asks again. */
+  failed?: boolean;
+  onRetry?: () => void;
 }
 
 const COLUMNS = 3;
 const NO_TITLES: Content[] = [];
 
-/** A poster grid, or its no-results text, or its loading indicator. */
+/** A poster grid, or its no-results text, its loading indicator or its failure form. */
 export function ContentGrid(props: ContentGridProps) {
-  const { filter, analEventSourceId, shouldLoadAll = false, footerComponent, content, loading } = props;
+  const {
+    filter,
+    analEventSourceId,
+    shouldLoadAll = false,
+    footerComponent,
+    content,
+    loading,
+    failed,
+    onRetry,
+  } = props;
   const { columns, tile, wide } = usePosterGrid(COLUMNS);
   const loadMore = useFurtherPages({ query: filter, content, setContent: props.setContent, enabled: shouldLoadAll });
   const renderTile = useCallback<ListRenderItem<Content>>(
@@ -56,6 +68,7 @@ export function ContentGrid(props: ContentGridProps) {
   if (keyword !== undefined && keyword !== '' && content?.data.length === 0 && !hasFooter) {
     return <Text style={styles.noResults}>{searchTexts.noResults}</Text>;
   }
+  if (failed === true && onRetry !== undefined) return <FailureForm onRetry={onRetry} />;
   if (loading) {
     return (
       <View style={styles.loading}>

@@ -17,7 +17,7 @@ export function ContentGridLoader({
   shouldLoadAll,
   footerComponent,
 }: ContentGridLoaderProps) {
-  const { content, setContent, loading } = usePagedSource(filter, {
+  const { content, setContent, loading, failed, retry } = usePagedSource(filter, {
     limit: GRID_PAGE_SIZE,
     enabled: !isTooShort(filter.keyword),
   });
@@ -30,6 +30,8 @@ export function ContentGridLoader({
       content={content}
       setContent={setContent}
       loading={loading}
+      failed={failed}
+      onRetry={retry}
     />
   );
 }

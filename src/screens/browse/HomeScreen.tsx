@@ -1,7 +1,7 @@
 import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import type { MovieList } from '../../services/types';
-import { FailureForm, safeView, Spacing } from '../../ui';
+import { FailureForm, PageLoading, safeView, Spacing } from '../../ui';
 import { buildRowsOnSight } from './buildOnSight';
 import { HomeHeader } from './HomeHeader';
 import { MovieRow } from './MovieRow';
@@ -36,6 +36,13 @@ export function HomeScreen() {
     return (
       <View style={safeView.main} accessibilityLabel="homePage" testID="homePage">
         <FailureForm onRetry={retry} />
+      </View>
+    );
+  }
+  if (partitions === undefined) {
+    return (
+      <View style={safeView.main} accessibilityLabel="homePage" testID="homePage">
+        <PageLoading />
       </View>
     );
   }

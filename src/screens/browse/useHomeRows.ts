@@ -11,12 +11,18 @@ export interface HomeRows {
   continueWatching: readonly Content[];
   /** When the configuration was last asked for; the rows keep their titles no longer than it. */
   refreshedAt: number;
-  /** The configuration could not be loaded and none is held: the page shows its failure form. */
+  /**
+   * The configuration could not be loaded and none is held, or it holds no row: the page shows
+   * its failure form.
+   */
   failed: boolean;
   retry: () => void;
 }
 
 const NOTHING_STARTED: readonly Content[] = [];
+
+const nothingToDraw = ({ portrait, landscape, channels }: HomePartitions) =>
+  portrait.length === 0 && landscape.length === 0 && channels.length === 0;
 
 /**
  * The home screen's data: the configured lists, fetched again at most once an hour, and the
@@ -32,7 +38,8 @@ export function useHomeRows(): HomeRows {
     partitions,
     continueWatching: started?.data ?? NOTHING_STARTED,
     refreshedAt: configAt,
-    failed: config === undefined && failed,
+    // A configuration without a single row it can draw leaves the page as bare as none at all.
+    failed: (config === undefined && failed) || (partitions !== undefined && nothingToDraw(partitions)),
     retry,
   };
 }

@@ -12,6 +12,7 @@ import {
   Font,
   getDimensionsForRatio,
   isWideLayout,
+  PageLoading,
   Ratio,
   safeView,
   Spacing,
@@ -39,15 +40,22 @@ export interface ContentDetailProps {
 }
 
 /**
- * One title's page; until its record has arrived nothing shows (in the wide layout, the page's
- * outline), the failure form if it cannot.
+ * One title's page: loading (in the wide layout, the page's outline) until its record and videos
+ * have arrived, the failure form if they cannot.
  */
 export function ContentDetail({ sefName, analEventSourceId }: ContentDetailProps) {
   const { content, failed, retry, videos, seasons } = useContentDetail(sefName);
   const wide = useWideLayout();
   if (failed) return <FailurePage onRetry={retry} />;
-  // The wide layout holds the page's shape while the record loads, so nothing jumps when it arrives.
-  if (content === undefined) return wide ? <TitlePagePlaceholder /> : <SafeAreaView style={safeView.main} />;
+  if (content === undefined) {
+    // The wide layout holds the page's shape while the record loads, so nothing jumps when it arrives.
+    if (wide) return <TitlePagePlaceholder />;
+    return (
+      <SafeAreaView style={safeView.main}>
+        <PageLoading />
+      </SafeAreaView>
+    );
+  }
   return <TitlePage content={content} videos={videos} seasons={seasons} analEventSourceId={analEventSourceId} />;
 }
 

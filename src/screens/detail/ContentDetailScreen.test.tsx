@@ -125,11 +125,25 @@ describe('the facts of a title', () => {
     expect(screen.queryByText('Something went wrong')).toBeNull();
   });
 
-  it('shows nothing while the title has not arrived', async () => {
+  it('shows the failure form when the videos cannot be loaded, and Retry asks for them again', async () => {
+    openPage({ content: film, videos: [makeVideo(1071)] });
+    jest.mocked(videoRequests.forContent).mockRejectedValueOnce(new ApiError('status', 'Request failed', 500));
+    expect(await screen.findByText('Something went wrong')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByLabelText('retryBtn'));
+    expect(await screen.findByLabelText('playBtn')).toBeOnTheScreen();
+    expect(contentRequests.bySefName).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the loading indicator, soon, while the title has not arrived', async () => {
+    jest.useFakeTimers();
     jest.mocked(contentRequests.bySefName).mockReturnValue(new Promise(() => undefined));
     renderScreen('CONTENT_DETAIL', ContentDetailScreen, { sefName: 'the-kid' });
     await act(async () => undefined);
     expect(screen.queryByLabelText('contentDetailPage')).toBeNull();
+    await act(async () => jest.advanceTimersByTime(300));
+    expect(screen.getByTestId('pageLoadingIndicator')).toBeOnTheScreen();
+    jest.useRealTimers();
   });
 });
 

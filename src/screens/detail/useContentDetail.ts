@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import { useContentSource, useSeasonsSource, useVideosSource } from '../../services/sources/contentSources';
 import { ContentType, type Content, type Season, type Video, type VideoType } from '../../services/types';
 
@@ -13,7 +13,7 @@ export function videosByType(videos: readonly Video[] | undefined): VideosByType
 
 export interface ContentDetail {
   content: Content | undefined;
-  /** The title could not be loaded: the page shows its failure form. */
+  /** The title or its videos could not be loaded: the page shows its failure form. */
   failed: boolean;
   retry: () => void;
   videos: VideosByType;
@@ -24,8 +24,14 @@ export interface ContentDetail {
 /** A title by its SEF name, then its videos and, for a show, its seasons. */
 export function useContentDetail(sefName: string): ContentDetail {
   const { value: content, failed, retry } = useContentSource(sefName);
-  const videoList = useVideosSource(content?.id);
+  const { value: videoList, failed: videosFailed, retry: retryVideos } = useVideosSource(content?.id);
   const seasons = useSeasonsSource(content?.type === ContentType.TV_SHOW ? content.id : undefined);
   const videos = useMemo(() => videosByType(videoList), [videoList]);
-  return { content, failed: content === undefined && failed, retry, videos, seasons };
+  // Without its videos the page has nothing to play: it is as unusable as one without its title.
+  const withoutVideos = content !== undefined && videoList === undefined && videosFailed;
+  const retryAll = useCallback(() => {
+    if (content === undefined) retry();
+    else retryVideos();
+  }, [content, retry, retryVideos]);
+  return { content, failed: (content === undefined && failed) || withoutVideos, retry: retryAll, videos, seasons };
 }

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { requestSessionCheck } from '../../app/sessionCheck';
 import { useSession } from '../../app/SessionStore';
 import { analytics } from '../../platform/analytics';
 import { share } from '../../platform/share';
@@ -35,7 +36,7 @@ export interface ListActions {
 /** The watch-later, favourites and share buttons of a title's page. */
 export function useListActions(content: Content): ListActions {
   // Read at each press, so a sign-in or sign-out elsewhere changes what the buttons do at once.
-  const { user } = useSession().state;
+  const { user, unknown } = useSession().state;
   const onWatchlist = useListMembership(watchlist, content.id);
   const inFavorites = useListMembership(favorites, content.id);
   const [prompt, setPrompt] = useState<ContentListType | undefined>(undefined);
@@ -50,14 +51,22 @@ export function useListActions(content: Content): ListActions {
     );
   };
 
+  // While the session is unchecked neither the change nor the sign-in prompt would be right.
+  const unchecked = () => {
+    toast.show(texts.unknownError);
+    requestSessionCheck();
+  };
+
   const toggleWatchlist = () => {
-    if (user === undefined) setPrompt(ContentListType.WATCHLIST);
+    if (user === undefined && unknown === true) unchecked();
+    else if (user === undefined) setPrompt(ContentListType.WATCHLIST);
     else if (onWatchlist.isMember) settle(onWatchlist.remove(), texts.watchlistRemoved);
     else settle(onWatchlist.add(), texts.watchlistAdded);
   };
 
   const toggleFavorites = () => {
-    if (user === undefined) setPrompt(ContentListType.FAVORITES);
+    if (user === undefined && unknown === true) unchecked();
+    else if (user === undefined) setPrompt(ContentListType.FAVORITES);
     else if (inFavorites.isMember) settle(inFavorites.remove(), texts.favoritesRemoved, 'favorites_removed');
     else settle(inFavorites.add(), texts.favoritesAdded, 'favorites_added');
   };

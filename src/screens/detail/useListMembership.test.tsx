@@ -1,9 +1,9 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { StateProvider } from '../../app/SessionStore';
+import { ActionType, StateProvider, useSession } from '../../app/SessionStore';
 import type { Id } from '../../services/types';
 import { makeRefusal, makeUser } from '../../testing/factories';
-import { useListMembership, type ListEndpoints } from './useListMembership';
+import { useListMembership, type ListEndpoints, type ListMembership } from './useListMembership';
 
 function deferred<T>() {
   let resolve: (value: T) => void = () => undefined;
@@ -82,6 +82,28 @@ describe('the membership query', () => {
     await act(() => result.current.add());
     await act(async () => late.resolve(false));
     expect(result.current.isMember).toBe(true);
+  });
+});
+
+describe('after a sign-out', () => {
+  it.each([
+    ['an accepted change', true, async (membership: ListMembership) => membership.add()],
+    ['the last answer', false, async () => undefined],
+  ])('shows %s, not an earlier answer', async (_case, shown, act1) => {
+    const endpoints = fakeEndpoints();
+    endpoints.contains.mockResolvedValue(false);
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <StateProvider initialState={{ user: makeUser() }}>{children}</StateProvider>
+    );
+    const { result } = renderHook(() => ({ membership: useListMembership(endpoints, 7), session: useSession() }), {
+      wrapper,
+    });
+    await act(async () => undefined);
+    await act(() => act1(result.current.membership));
+    act(() => result.current.session.dispatch({ type: ActionType.LOGOUT }));
+    await act(async () => undefined);
+    expect(result.current.membership.isMember).toBe(shown);
+    expect(endpoints.contains).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -60,6 +60,11 @@ export function useListMembership(endpoints: ListEndpoints, contentId: Id | unde
 
   const add = useCallback(() => change(endpoints.add, true), [change, endpoints]);
   const remove = useCallback(() => change(endpoints.remove, false), [change, endpoints]);
-  const isMember = accepted !== undefined && accepted.key === key ? accepted.member : answered;
+  const signedInMember = accepted !== undefined && accepted.key === key ? accepted.member : answered;
+  // After a sign-out nothing is asked any more, and the last thing the service said stands: the
+  // earlier answer must not come back over a change it accepted since.
+  const [lastSignedIn, setLastSignedIn] = useState(false);
+  if (user !== undefined && lastSignedIn !== signedInMember) setLastSignedIn(signedInMember);
+  const isMember = user === undefined ? lastSignedIn : signedInMember;
   return { isMember, add, remove };
 }

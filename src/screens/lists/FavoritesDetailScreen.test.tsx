@@ -165,11 +165,17 @@ describe('the titles', () => {
     expect(offsetsAsked().filter((offset) => offset === 0)).toHaveLength(2);
   });
 
-  it('keeps its indicator after a failed load until the next gain of focus', async () => {
-    search.mockRejectedValueOnce(new ApiError('no-answer', 'offline'));
+  it('shows the failure form after a failed load, and loads again at Retry or the next gain of focus', async () => {
+    search
+      .mockRejectedValueOnce(new ApiError('no-answer', 'offline'))
+      .mockRejectedValueOnce(new ApiError('no-answer', 'offline'));
     const { leaveAndReturn } = open(wren);
     await settle();
-    expect(screen.getByTestId('contentGridLoading')).toBeOnTheScreen();
+    expect(screen.getByTestId('failureForm')).toBeOnTheScreen();
+    fireEvent.press(screen.getByLabelText('retryBtn'));
+    await settle();
+    expect(offsetsAsked()).toEqual([0, 0]);
+    expect(screen.getByTestId('failureForm')).toBeOnTheScreen();
     await leaveAndReturn();
     expect(await screen.findByTestId('contentGrid')).toBeOnTheScreen();
     expect(screen.queryByTestId('contentGridLoading')).toBeNull();

@@ -29,5 +29,5 @@ function VisitGrid({ visit, ...props }: FavoritesGridLoaderProps & { visit: numb
     limit: GRID_PAGE_SIZE,
     enabled: visit > 0 && !isTooShort(props.filter.keyword),
   });
-  return <ContentGrid {...props} {...page} />;
+  return <ContentGrid {...props} {...page} onRetry={page.retry} />;
 }

@@ -1,4 +1,5 @@
 import { ScrollView, StyleSheet } from 'react-native';
+import { SessionCheckFailure } from '../../app/SessionCheckFailure';
 import { useSession } from '../../app/SessionStore';
 import { useFollowedFavoritesSource, useMyFavoritesSource } from '../../services/sources/listSources';
 import { ContentListType } from '../../services/types';
@@ -16,8 +17,9 @@ export function FavoritesSection() {
   // Both load for a signed-out viewer too; the prompt simply stands in their place.
   const ownList = useMyFavoritesSource();
   const followed = useFollowedFavoritesSource();
-  const { user } = useSession().state;
+  const { user, unknown } = useSession().state;
 
+  if (user === undefined && unknown === true) return <SessionCheckFailure />;
   if (user === undefined) return <CreateProfilePrompt type={ContentListType.FAVORITES} showLogo={false} />;
   return (
     <ScrollView testID="favoritesSection" showsVerticalScrollIndicator={false}>

@@ -1,5 +1,6 @@
 import { useCallback } from 'react';
 import { FlatList, StyleSheet, Text, type ListRenderItem } from 'react-native';
+import { SessionCheckFailure } from '../../app/SessionCheckFailure';
 import { useSession } from '../../app/SessionStore';
 import { useWatchlistSource } from '../../services/sources/listSources';
 import { ContentListType, type Content } from '../../services/types';
@@ -17,7 +18,7 @@ const NO_TITLES: Content[] = [];
 export function WatchLaterSection() {
   // The list loads for a signed-out viewer too; the prompt simply stands in its place.
   const titles = useWatchlistSource();
-  const { user } = useSession().state;
+  const { user, unknown } = useSession().state;
   const { columns, tile, wide } = usePosterGrid(COLUMNS);
   const renderTile = useCallback<ListRenderItem<Content>>(
     ({ item, index }) => {
@@ -35,6 +36,7 @@ export function WatchLaterSection() {
     [tile, wide],
   );
 
+  if (user === undefined && unknown === true) return <SessionCheckFailure />;
   if (user === undefined) return <CreateProfilePrompt type={ContentListType.WATCHLIST} showLogo={false} />;
   if (titles !== undefined && titles.length === 0) return <Text style={styles.empty}>{texts.description}</Text>;
   return (

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { requestSessionCheck } from '../../app/sessionCheck';
 import { useSession } from '../../app/SessionStore';
 import { ContentListType, type ContentList } from '../../services/types';
 import { toast } from '../../ui/toast/toast';
@@ -17,12 +18,17 @@ export interface FollowAction {
 /** Follow and Unfollow of a list page, with what the viewer sees when they cannot go through. */
 export function useFollowAction(list: ContentList): FollowAction {
   // Read at each press, so a sign-in elsewhere changes what the button does at once.
-  const { user } = useSession().state;
+  const { user, unknown } = useSession().state;
   const { isFollowed, follow, unfollow } = useFavoritesFollowing(list);
   const [prompt, setPrompt] = useState<ContentListType | undefined>(undefined);
 
   const toggle = () => {
     // The service only lets a profile follow; a signed-out tap is led to one instead of failing.
+    if (user === undefined && unknown === true) {
+      toast.show(texts.unknownError);
+      requestSessionCheck();
+      return;
+    }
     if (user === undefined) {
       setPrompt(ContentListType.FAVORITES);
       return;

@@ -179,6 +179,49 @@ describe('the api client', () => {
   });
 });
 
+describe('the answer deadline', () => {
+  /** A service that never answers: the request ends only when its signal aborts it. */
+  function silentService() {
+    fetchMock.mockImplementation(
+      (_url, init) =>
+        new Promise<Response>((_resolve, reject) => {
+          init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
+        }),
+    );
+  }
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    api.setTimeoutMs(undefined);
+    jest.useRealTimers();
+  });
+
+  it.each([
+    ['a record', () => api.get('/contentConfig', asIs)],
+    ['a text page', () => api.getText('/legal/en/privacy')],
+  ])('gives up on %s after 20 s as a timeout of its own', async (_case, request) => {
+    silentService();
+    const outcome = request().catch((error: unknown) => error);
+    await jest.advanceTimersByTimeAsync(19999);
+    expect(fetchMock.mock.calls[0]![1].signal?.aborted).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    await expect(outcome).resolves.toMatchObject({ kind: 'timeout' });
+  });
+
+  it('takes a shorter limit, and still reports the caller cancelling as cancelled', async () => {
+    silentService();
+    api.setTimeoutMs(500);
+    const late = api.get('/content/x', asIs).catch((error: unknown) => error);
+    await jest.advanceTimersByTimeAsync(500);
+    await expect(late).resolves.toMatchObject({ kind: 'timeout' });
+
+    const controller = new AbortController();
+    const cancelled = api.get('/content/x', asIs, { signal: controller.signal }).catch((error: unknown) => error);
+    controller.abort();
+    await expect(cancelled).resolves.toMatchObject({ kind: 'cancelled' });
+  });
+});
+
 describe('request functions', () => {
   it('searchContent with only a favourites list sends neither keyword nor movie list', async () => {
     fetchMock.mockImplementation(async () =>

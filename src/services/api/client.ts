@@ -2,10 +2,13 @@ import type { Envelope } from './envelope';
 
 /**
  * What went wrong with a request, in the kinds the app acts on: nothing came back (no base
- * address yet, no network), a status outside 2xx, an answer that is not JSON, the service's
- * refusal inside a 2xx answer, or a cancellation by the caller.
+ * address yet, no network), nothing came back in time, a status outside 2xx, an answer that is
+ * not JSON, the service's refusal inside a 2xx answer, or a cancellation by the caller.
  */
-export type ApiFailureKind = 'no-answer' | 'status' | 'unreadable' | 'refused' | 'cancelled';
+export type ApiFailureKind = 'no-answer' | 'timeout' | 'status' | 'unreadable' | 'refused' | 'cancelled';
+
+/** How long a request may take, answer body included, before the client gives up on it. */
+export const API_TIMEOUT_MS = 20000;
 
 /** The one failure every request turns into. */
 export class ApiError extends Error {
@@ -154,9 +157,45 @@ function refuseIfRefused(answer: Envelope): void {
   throw new ApiError('refused', code === '' ? 'Something went wrong' : code, undefined, code);
 }
 
+/**
+ * Runs a request under a deadline: the request is aborted when it runs out, and fails as a
+ * timeout rather than as the caller's cancellation. The caller's own signal still cancels it.
+ */
+async function withDeadline<T>(
+  timeoutMs: number,
+  options: RequestOptions,
+  run: (options: RequestOptions) => Promise<T>,
+): Promise<T> {
+  const controller = new AbortController();
+  const caller = options.signal;
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, timeoutMs);
+  const cancel = () => controller.abort();
+  if (caller?.aborted === true) controller.abort();
+  caller?.addEventListener('abort', cancel);
+  try {
+    return await run({ ...options, signal: controller.signal });
+  } catch (error) {
+    if (timedOut) throw new ApiError('timeout', 'The Vantoro service did not answer in time');
+    throw error;
+  } finally {
+    clearTimeout(timer);
+    caller?.removeEventListener('abort', cancel);
+  }
+}
+
 /** The one HTTP client of the app. Its base address is set once, from the remote configuration. */
 class ApiClient {
   private baseUrl: string | undefined;
+  private timeoutMs = API_TIMEOUT_MS;
+
+  /** Another limit than the app's own (local builds and tests); nothing or 0 restores it. */
+  setTimeoutMs(ms: number | undefined): void {
+    this.timeoutMs = ms !== undefined && ms > 0 ? ms : API_TIMEOUT_MS;
+  }
 
   setBaseUrl(url: string): void {
     this.baseUrl = url;
@@ -172,9 +211,11 @@ class ApiClient {
    */
   async envelope<T>(method: Method, requestPath: string, options: RequestOptions = {}): Promise<Envelope<T>> {
     const url = withQuery(joinUrl(this.baseUrl, requestPath), options.query);
-    const response = await send(method, url, options);
-    checkStatus(response);
-    return parseEnvelope<T>(await readBody(response, options.signal));
+    return withDeadline(this.timeoutMs, options, async (timed) => {
+      const response = await send(method, url, timed);
+      checkStatus(response);
+      return parseEnvelope<T>(await readBody(response, timed.signal));
+    });
   }
 
   /**
@@ -220,9 +261,11 @@ class ApiClient {
   /** GET of a page whose answer is not an envelope but text (the legal pages). */
   async getText(requestPath: string, options: RequestOptions = {}): Promise<string> {
     const url = withQuery(joinUrl(this.baseUrl, requestPath), options.query);
-    const response = await send('GET', url, options);
-    checkStatus(response);
-    return readBody(response, options.signal);
+    return withDeadline(this.timeoutMs, options, async (timed) => {
+      const response = await send('GET', url, timed);
+      checkStatus(response);
+      return readBody(response, timed.signal);
+    });
   }
 
   get<T>(

@@ -86,6 +86,17 @@ describe('lists read from the service', () => {
     });
   });
 
+  it.each([
+    ['a home configuration without its rows', '/contentConfig', { featuredMovieLists: null }],
+    ['a home configuration whose rows are text', '/contentConfig', { featuredMovieLists: 'text' }],
+    ['a search page whose titles are text', '/content', { data: 'text', paging: 'text' }],
+  ])('%s is no answer', async (_case, path, data) => {
+    answerWith({ data });
+    const request =
+      path === '/contentConfig' ? contentRequests.config() : searchContent({ keyword: 'ad' }, { limit: 30, offset: 0 });
+    await expect(request).rejects.toMatchObject({ kind: 'no-answer' });
+  });
+
   it('the home configuration drops rows that are not records', async () => {
     answerWith({ data: { featuredMovieLists: [null, { id: 1, type: 'PORTRAIT', name: 'New' }] } });
     expect((await contentRequests.config()).featuredMovieLists).toEqual([

@@ -174,16 +174,20 @@ const readMovieList: Reader<MovieList> = (raw) => {
   };
 };
 
+/** A configuration without its list of rows (missing, null, another type) configures nothing: no answer. */
 export const readContentConfig: Reader<ContentConfig> = (raw) =>
-  isRecord(raw) ? { featuredMovieLists: listOf(raw.featuredMovieLists, readMovieList) } : undefined;
+  isRecord(raw) && Array.isArray(raw.featuredMovieLists)
+    ? { featuredMovieLists: listOf(raw.featuredMovieLists, readMovieList) }
+    : undefined;
 
 const readPaging = (raw: unknown): Paging => {
   const fields = fieldsOf(raw);
   return { limit: number(fields.limit), offset: number(fields.offset), total: number(fields.total) };
 };
 
+/** A page without its list of titles is no page: the grid could not tell it from "no results". */
 export const readSearchPage: Reader<SearchPage> = (raw) => {
-  if (!isRecord(raw)) return undefined;
+  if (!isRecord(raw) || !Array.isArray(raw.data)) return undefined;
   return { data: listOf(raw.data, readContent), paging: readPaging(raw.paging), keyword: optionalText(raw.keyword) };
 };
 

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { contentRequests } from '../api/content';
 import { playbackItem, type PlaybackItem } from '../playback';
 import { WatchEventSourceType, type Content, type Id } from '../types';
-import { useSource } from './useSource';
+import { useSourceStatus, type SourceState } from './useSource';
 
 /** A uniform random number in [0, 1); tests pass their own. */
 export type RandomSource = () => number;
@@ -26,7 +26,8 @@ function pickChannelItem(titles: readonly Content[], random: RandomSource): Play
 function channelLoader(random: RandomSource) {
   return async (channelId: Id) => {
     const titles = await contentRequests.channel(channelId);
-    return pickChannelItem(titles, random);
+    // An empty channel is an answer (nothing to play), not a failure.
+    return pickChannelItem(titles, random) ?? null;
   };
 }
 
@@ -34,11 +35,20 @@ const loadWithMathRandom = channelLoader(Math.random);
 
 /**
  * One randomly chosen title of a channel, ready to play. An empty id asks nothing; each new
- * id (the tile resets its id on focus) runs a new request and a new choice.
+ * id (the tile resets its id on focus) runs a new request and a new choice. A failed request
+ * is reported, so that the tile can say so; a channel without titles holds nothing.
  */
-export function useChannelSource(channelId: Id | undefined, random?: RandomSource): PlaybackItem | undefined {
+export function useChannelSource(
+  channelId: Id | undefined,
+  random?: RandomSource,
+): SourceState<PlaybackItem | undefined> {
   const present = channelId !== undefined && channelId !== '';
   // A test passes its own (stable) random source; the app's default is Math.random.
   const load = useMemo(() => (random === undefined ? loadWithMathRandom : channelLoader(random)), [random]);
-  return useSource(load, channelId as Id, { initial: undefined, enabled: present });
+  const { value, failed, retry } = useSourceStatus<Id, PlaybackItem | null | undefined>(load, channelId as Id, {
+    initial: undefined,
+    enabled: present,
+    retryWhenOnline: false,
+  });
+  return useMemo(() => ({ value: value ?? undefined, failed, retry }), [value, failed, retry]);
 }

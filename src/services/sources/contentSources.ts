@@ -23,8 +23,8 @@ export function useContentSource(sefName: string): SourceState<Content | undefin
 }
 
 /** The videos (feature and trailers) of a title; nothing is asked until the id is known. */
-export function useVideosSource(contentId: Id | undefined): Video[] | undefined {
-  return useSource(loadVideos, contentId as Id, {
+export function useVideosSource(contentId: Id | undefined): SourceState<Video[] | undefined> {
+  return useSourceStatus(loadVideos, contentId as Id, {
     initial: undefined,
     cancels: true,
     enabled: contentId !== undefined,
@@ -64,6 +64,6 @@ export function useCrewSearchSource(keyword: string): string[] {
 }
 
 /** A service page (the legal texts) as its HTML fragment. */
-export function useUrlSource(pagePath: string): string | undefined {
-  return useSource(loadPage, pagePath, { initial: undefined });
+export function useUrlSource(pagePath: string): SourceState<string | undefined> {
+  return useSourceStatus(loadPage, pagePath, { initial: undefined });
 }

@@ -13,6 +13,7 @@ interface Pending {
   offset: number;
   signal: AbortSignal | undefined;
   resolve: (page: SearchPage) => void;
+  reject: (error: Error) => void;
 }
 
 let pending: Pending[];
@@ -22,7 +23,9 @@ beforeEach(() => {
   search.mockReset();
   search.mockImplementation(
     (query, paging, signal) =>
-      new Promise<SearchPage>((resolve) => pending.push({ query, offset: paging.offset, signal, resolve })),
+      new Promise<SearchPage>((resolve, reject) =>
+        pending.push({ query, offset: paging.offset, signal, resolve, reject }),
+      ),
   );
 });
 
@@ -53,6 +56,24 @@ describe('the first page', () => {
     expect(result.current).toMatchObject({ content: undefined, loading: true });
     await answer(1, makeSearchPage(makeTitles(2, 5)));
     expect(result.current.loading).toBe(false);
+    expect(titleIds(result.current.content)).toEqual([5, 6]);
+  });
+
+  it('fails for the query whose request failed only, and Retry asks for it again', async () => {
+    const { result, rerender } = renderGrid({ keyword: 'ad' });
+    await act(async () => pending[0]!.reject(new Error('500')));
+    expect(result.current).toMatchObject({ loading: false, failed: true });
+
+    rerender({ q: { keyword: 'ada' } });
+    expect(result.current).toMatchObject({ loading: true, failed: false });
+    await act(async () => pending[1]!.reject(new Error('500')));
+    expect(result.current.failed).toBe(true);
+
+    act(() => result.current.retry());
+    expect(result.current).toMatchObject({ loading: true, failed: false });
+    expect(pending.map((p) => p.query.keyword)).toEqual(['ad', 'ada', 'ada']);
+    await answer(2, makeSearchPage(makeTitles(2, 5)));
+    expect(result.current).toMatchObject({ loading: false, failed: false });
     expect(titleIds(result.current.content)).toEqual([5, 6]);
   });
 

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { searchContent, type PageRequest, type SearchQuery } from '../api/content';
 import type { SearchPage } from '../types';
+import { onConnectionBack } from './reconnect';
 import { useSourceState } from './useSource';
 
 /** The titles so far followed by the new ones; an empty page keeps the paging it had. */
@@ -31,15 +32,23 @@ interface Answered {
   /** The query the page answers. */
   key: string;
   page: SearchPage | undefined;
+  /** The query's first page could not be had. */
+  failed?: boolean;
 }
 
 const queryKey = ({ keyword, movieList, contentList }: SearchQuery) =>
   JSON.stringify([keyword ?? null, movieList ?? null, contentList ?? null]);
 
-const loadFirstPage = async (input: PageInput, signal: AbortSignal): Promise<Answered> => ({
-  key: queryKey(input.query),
-  page: await searchContent(input.query, input.paging, signal),
-});
+// A failure is an answer for its query too, so that the screen can tell it from a query that
+// is still on its way (an earlier query's answer says nothing about the current one).
+async function loadFirstPage(input: PageInput, signal: AbortSignal): Promise<Answered> {
+  const key = queryKey(input.query);
+  try {
+    return { key, page: await searchContent(input.query, input.paging, signal) };
+  } catch {
+    return { key, page: undefined, failed: true };
+  }
+}
 
 export interface FirstPage {
   /** The titles of the current query so far; nothing before its first answer. */
@@ -48,19 +57,24 @@ export interface FirstPage {
   setContent: (page: SearchPage | undefined) => void;
   /** The current query has no answer yet. */
   loading: boolean;
+  /** The current query's first page failed; the grid shows its failure form. */
+  failed: boolean;
+  /** Asks for the current query's first page again. */
+  retry: () => void;
 }
 
 /**
  * The first page of titles for a query, asked again whenever the query changes. The request
  * for a query that has since changed is cancelled, so a late answer for an earlier keyword
- * never replaces the current one. It is loading while the current query has no answer yet; a
- * failed request therefore leaves it loading until a later one succeeds.
+ * never replaces the current one. It is loading while the current query has no answer yet, and
+ * failed once the current query's request has failed, until a retry, another query or the
+ * device's return online (which retries by itself).
  */
 export function usePagedSource(query: SearchQuery, options: PagedSourceOptions): FirstPage {
   const { limit, enabled = true, reloadKey } = options;
   const { keyword, movieList, contentList } = query;
   const input: PageInput = { query: { keyword, movieList, contentList }, paging: { limit, offset: 0 }, reloadKey };
-  const [answered, setAnswered] = useSourceState(loadFirstPage, input, {
+  const [answered, setAnswered, reload] = useSourceState(loadFirstPage, input, {
     initial: undefined,
     cancels: true,
     enabled,
@@ -72,8 +86,17 @@ export function usePagedSource(query: SearchQuery, options: PagedSourceOptions):
     [setAnswered],
   );
 
-  if (!enabled) return { content: undefined, setContent, loading: false };
-  return { content: answered?.page, setContent, loading: answered?.key !== key };
+  const retry = useCallback(() => {
+    setAnswered(undefined);
+    reload();
+  }, [setAnswered, reload]);
+
+  const current = enabled && answered?.key === key;
+  const failed = current && answered.failed === true;
+  useEffect(() => (failed ? onConnectionBack(retry) : undefined), [failed, retry]);
+
+  if (!enabled) return { content: undefined, setContent, loading: false, failed: false, retry };
+  return { content: answered?.page, setContent, loading: !current, failed, retry };
 }
 
 interface FurtherPagesInput {

@@ -135,6 +135,22 @@ describe('useSourceStatus', () => {
     expect([result.current.value, result.current.failed]).toEqual(['second', false]);
   });
 
+  it('ties a failure to the input that failed: another input is loading, not failed', async () => {
+    const { load, call } = controlledLoader<number>();
+    const { result, rerender } = renderHook(
+      ({ at }: { at: number }) => useSourceStatus(load, at, { initial: 'none' }),
+      {
+        initialProps: { at: 1 },
+      },
+    );
+    await call(0).fail(new Error('500'));
+    expect(result.current.failed).toBe(true);
+    rerender({ at: 2 });
+    expect(result.current.failed).toBe(false);
+    await call(1).fail(new Error('500'));
+    expect(result.current.failed).toBe(true);
+  });
+
   it('does not count an abandoned request as a failure', async () => {
     const { load, call } = controlledLoader<number>();
     const { result, rerender } = renderHook(

@@ -1,5 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState, type Dispatch, type SetStateAction } from 'react';
+import { onConnectionBack } from './reconnect';
 
 /**
  * Fetches a source's value for one input. It receives a signal that is aborted when the value
@@ -13,6 +14,11 @@ export interface SourceOptions<T> {
   cancels?: boolean;
   /** False sends nothing (an absent input); the source keeps what it holds. */
   enabled?: boolean;
+  /**
+   * After a failure, load again by itself once the device is back online (the default). A
+   * source that a viewer's tap starts (a channel's pick) leaves that to the next tap.
+   */
+  retryWhenOnline?: boolean;
 }
 
 /**
@@ -72,9 +78,9 @@ export function useSourceState<I, T>(
   load: Loader<I, T>,
   input: I,
   options: SourceOptions<T>,
-): [T, Dispatch<SetStateAction<T>>] {
-  const { value, setValue } = useHeldSource(load, input, options);
-  return [value, setValue];
+): [T, Dispatch<SetStateAction<T>>, () => void] {
+  const { value, setValue, retry } = useHeldSource(load, input, options);
+  return [value, setValue, retry];
 }
 
 /** `useSource` for screens that also show when their record could not be loaded. */
@@ -84,26 +90,26 @@ export function useSourceStatus<I, T>(load: Loader<I, T>, input: I, options: Sou
 }
 
 function useHeldSource<I, T>(load: Loader<I, T>, input: I, options: SourceOptions<T>) {
-  const { initial, cancels = false, enabled = true } = options;
-  const [held, setHeld] = useState<{ value: T; failed: boolean }>({ value: initial, failed: false });
+  const { initial, cancels = false, enabled = true, retryWhenOnline = true } = options;
+  // The failure belongs to the load that failed: a new input or a retry is not failed (yet).
+  const [held, setHeld] = useState<{ value: T; failedLoad?: string }>({ value: initial });
   const [attempt, setAttempt] = useState(0);
   const key = JSON.stringify(input) ?? '';
+  const loadKey = `${attempt}:${key}`;
 
   useEffect(() => {
     if (!enabled) return undefined;
+    const thisLoad = `${attempt}:${key}`;
     return start(
       load,
       (key === '' ? undefined : JSON.parse(key)) as I,
       cancels,
-      (value) => setHeld({ value, failed: false }),
-      () => setHeld((current) => (current.failed ? current : { ...current, failed: true })),
+      (value) => setHeld({ value }),
+      () => setHeld((current) => (current.failedLoad === thisLoad ? current : { ...current, failedLoad: thisLoad })),
     );
   }, [load, key, cancels, enabled, attempt]);
 
-  const retry = useCallback(() => {
-    setHeld((current) => (current.failed ? { ...current, failed: false } : current));
-    setAttempt((count) => count + 1);
-  }, []);
+  const retry = useCallback(() => setAttempt((count) => count + 1), []);
   // A screen's own change of the value (a further page appended) is not an answer.
   const setValue = useCallback<Dispatch<SetStateAction<T>>>(
     (change) =>
@@ -113,7 +119,9 @@ function useHeldSource<I, T>(load: Loader<I, T>, input: I, options: SourceOption
       })),
     [],
   );
-  return { value: held.value, failed: held.failed, retry, setValue };
+  const failed = enabled && held.failedLoad === loadKey;
+  useEffect(() => (failed && retryWhenOnline ? onConnectionBack(retry) : undefined), [failed, retryWhenOnline, retry]);
+  return { value: held.value, failed, retry, setValue };
 }
 
 export interface FocusSourceOptions<T> extends SourceOptions<T> {

@@ -1,0 +1,47 @@
+import { assert, journey } from './journey';
+import { openSignedIn, openTitle, testId, until } from './steps';
+
+const FILM = 'the-kid';
+
+journey('a list mark the service accepted stays after the viewer signs out', async (ctx) => {
+  const { page } = ctx;
+  await openSignedIn(ctx);
+  await openTitle(page, FILM);
+  const marked = async () => (await page.locator(testId('watchlist-button')).getAttribute('aria-selected')) === 'true';
+  await until('the membership answer', async () =>
+    (await ctx.requests()).some((r) => r.path.startsWith('/api/watchlist/WATCHLIST/contains/')),
+  );
+  assert(!(await marked()), 'the title starts off the watch-later list');
+  await page.locator(testId('watchlist-button')).click();
+  await page.locator(testId('toast')).getByText('Added to your Watchlist').waitFor();
+  await until('the watch-later mark', marked);
+
+  await page.locator(testId('settingsTab')).click();
+  await page.locator(testId('Logout')).click();
+  await page.locator(testId('fbLogin')).waitFor();
+  await page.locator(testId('homeTab')).click();
+  await page.locator(testId('watchlist-button')).waitFor();
+  assert(await marked(), 'the accepted change is what the mark shows after the sign-out');
+});
+
+journey('a 10 000-character username is cut with an ellipsis in the settings row', async (ctx) => {
+  const { page, context } = ctx;
+  const longName = 'n'.repeat(10000);
+  await context.route(/\/api\/user$/, async (route) => {
+    const answer = await route.fetch();
+    const body = (await answer.json()) as { data: { profile: { username: string } } };
+    body.data.profile.username = longName;
+    await route.fulfill({ response: answer, json: body });
+  });
+  await openSignedIn(ctx, { path: '/settings' });
+  const name = page.locator(testId('usernameText'));
+  await name.waitFor();
+  const drawn = await name.evaluate((element) => ({
+    width: element.getBoundingClientRect().width,
+    scrollWidth: element.scrollWidth,
+    overflow: getComputedStyle(element).textOverflow,
+    viewport: window.innerWidth,
+  }));
+  assert(drawn.width <= drawn.viewport, `the row stays inside the window: ${drawn.width} px`);
+  assert(drawn.overflow === 'ellipsis', `the name ends in an ellipsis: ${drawn.overflow}`);
+});
