@@ -21,13 +21,15 @@ export const simulatedConnectivity = {
       listener(next);
     };
     const stop = simulatedDevice.subscribe(check);
-    if (typeof window !== 'undefined') {
+    // The browser's own word on the connection; the Jest window has no events.
+    const browser = typeof window !== 'undefined' && typeof window.addEventListener === 'function';
+    if (browser) {
       window.addEventListener('online', check);
       window.addEventListener('offline', check);
     }
     return () => {
       stop();
-      if (typeof window !== 'undefined') {
+      if (browser) {
         window.removeEventListener('online', check);
         window.removeEventListener('offline', check);
       }

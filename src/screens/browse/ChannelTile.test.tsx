@@ -2,11 +2,16 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ApiError } from '../../services/api/client';
 import { contentRequests } from '../../services/api/content';
 import { makeContent, makeMovieList } from '../../testing/factories';
+import { toast } from '../../ui/toast/toast';
 import { ChannelTile } from './ChannelTile';
 import { renderScreen } from '../../testing/renderScreen';
 import { answer, openedRoute } from '../../testing/screenKit';
 
 jest.mock('../../services/api/content');
+jest.mock('../../ui/toast/toast', () => ({
+  ...jest.requireActual<typeof import('../../ui/toast/toast')>('../../ui/toast/toast'),
+  toast: { show: jest.fn(), confirm: jest.fn() },
+}));
 
 const channelRequest = jest.mocked(contentRequests.channel);
 const noir = makeMovieList({ id: 11, type: 'CHANNEL', name: 'Noir Night', imageId: 'channels/11.jpg' });
@@ -54,7 +59,7 @@ describe('ChannelTile', () => {
     channelRequest.mockRejectedValueOnce(new ApiError('status', 'Request failed with status code 500', 500));
     renderScreen('HOME', TilePage, undefined, { otherRoutes: ['PLAYER_CONTAINER'] });
     fireEvent.press(screen.getByLabelText('channelTile'));
-    expect(await screen.findByText('Something went wrong')).toBeOnTheScreen();
+    await waitFor(() => expect(toast.show).toHaveBeenCalledWith('Something went wrong'));
     expect(screen.queryByTestId('openedRoute')).toBeNull();
 
     fireEvent.press(screen.getByLabelText('channelTile'));
