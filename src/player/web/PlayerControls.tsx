@@ -1,7 +1,8 @@
 import { useCallback, useState, type ChangeEvent, type CSSProperties } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Font } from '../../ui/tokens';
-import { SPEEDS, type BrowserPlayer, type BrowserPlayerSnapshot } from './BrowserPlayer';
+import type { BrowserPlayer } from './BrowserPlayer';
+import { SPEEDS, type BrowserPlayerSnapshot } from './playerSnapshot';
 import { formatClock } from './formatClock';
 import { PlayerGlyph } from './PlayerGlyph';
 import { Colors } from '../../ui/colors';
