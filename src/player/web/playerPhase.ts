@@ -163,8 +163,13 @@ export function transition(phase: Phase, event: PhaseEvent): Step {
       switch (event.type) {
         case 'play':
           return step({ ...phase, wanted: true }, [], phase.report === 'playing' ? [] : ['playContent']);
-        case 'pause':
-          return step({ ...phase, wanted: false }, [], ['pauseContent']);
+        case 'pause': {
+          // Told at once, not when the element reports it a moment later: a pause as the page
+          // closes must still reach the service with the place.
+          const paused = { ...phase, wanted: false, seeking: false };
+          if (phase.report === 'none' || phase.report === 'paused') return step(paused, [], ['pauseContent']);
+          return step({ ...paused, report: 'paused' }, [{ name: 'onPause' }], ['pauseContent']);
+        }
         case 'refused':
           return stay({ ...phase, wanted: false });
         case 'seek':
