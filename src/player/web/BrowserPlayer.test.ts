@@ -55,6 +55,7 @@ class FakeMedia {
 
   play() {
     this.paused = false;
+    this.readyState = 4;
     if (!this.loaded) this.later('waiting');
     this.loaded = true;
     this.later('playing');
@@ -104,6 +105,8 @@ type Step =
   | 'adAnswer'
   | 'togglePlay'
   | ['seekBy', number]
+  /** A seek to a part whose data never arrives. */
+  | ['stallingSeek', number]
   | ['time', number]
   | ['seek', number]
   | ['wait', number];
@@ -218,6 +221,10 @@ async function run(c: Case) {
         shown().fire('timeupdate');
       } else if (kind === 'seekBy') {
         player.seekBy(value);
+      } else if (kind === 'stallingSeek') {
+        player.seekTo(value);
+        video.seeking = true;
+        video.fire('waiting');
       } else if (kind === 'seek') {
         player.seekTo(value);
         video.seeking = true;
@@ -347,6 +354,12 @@ const cases: Case[] = [
     steps: ['playing', ['time', 12], 'waiting', ['wait', 12500]],
     state: { mode: 'error', playing: false, buffering: false, errorMessage: PLAYBACK_FAILED },
     events: ['onPlayerReady', 'onPlaylistItem', 'onBuffer loading', 'onPlay', 'onBuffer stalled', 'onError'],
+  },
+  {
+    name: 'a seek into a part that never loads shows the failure form too',
+    steps: ['playing', ['time', 3], ['stallingSeek', 43], ['wait', 600], ['wait', 12000]],
+    state: { mode: 'error', errorMessage: PLAYBACK_FAILED, position: 43 },
+    events: ['onPlayerReady', 'onPlaylistItem', 'onBuffer loading', 'onPlay', 'onBuffer loading', 'onError'],
   },
   {
     name: 'Retry after a stall resumes where the viewer was, without the pre-roll again',

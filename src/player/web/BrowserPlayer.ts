@@ -13,7 +13,7 @@ import { AdBreakRunner } from './adBreakRunner';
 import { Captions } from './captions';
 import { ContentSource, type ContentEvents, type HlsModule } from './contentSource';
 import { ItemRun } from './itemRun';
-import type { MediaElement } from './mediaElement';
+import { HAVE_FUTURE_DATA, type MediaElement } from './mediaElement';
 import { OfferCountdown } from './offerCountdown';
 import { canSeek, drawnOf, INITIAL_PHASE, transition, type Phase, type PhaseEvent, type Report } from './playerPhase';
 import { INITIAL_SNAPSHOT, PLAYBACK_FAILED, SPEEDS, type BrowserPlayerSnapshot } from './playerSnapshot';
@@ -275,7 +275,13 @@ export class BrowserPlayer {
     if (this.settleTimer) clearTimeout(this.settleTimer);
     this.settleTimer = setTimeout(() => {
       this.settleTimer = null;
-      this.dispatch({ type: 'seekSettled', playing: !this.video.paused });
+      const { video } = this;
+      const element = video.paused
+        ? 'paused'
+        : video.seeking || video.readyState < HAVE_FUTURE_DATA
+          ? 'waiting'
+          : 'playing';
+      this.dispatch({ type: 'seekSettled', element });
     }, this.options.seekSettleMs);
   }
 

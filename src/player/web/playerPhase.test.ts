@@ -26,7 +26,7 @@ const stalled: PhaseEvent = { type: 'contentWaiting', reason: 'stalled' };
 const play: PhaseEvent = { type: 'play' };
 const pause: PhaseEvent = { type: 'pause' };
 const seek: PhaseEvent = { type: 'seek' };
-const settled: PhaseEvent = { type: 'seekSettled', playing: true };
+const settled: PhaseEvent = { type: 'seekSettled', element: 'playing' };
 /** The content's start: shown after the break, loading its first frames, playing. */
 const contentStarts = [shown, loadingWait, playing];
 const seekRun = (count: number): PhaseEvent[] =>
@@ -110,11 +110,25 @@ const rows: Row[] = [
       { type: 'contentPaused' },
       seek,
       loadingWait,
-      { type: 'seekSettled', playing: false },
+      { type: 'seekSettled', element: 'paused' },
     ],
     phase: 'content',
     drawn: { playing: false, buffering: false },
     watch: ['STATE_BUFFERING', 'ACTION_PLAY', 'ACTION_PAUSE', 'STATE_BUFFERING', 'ACTION_PAUSE'],
+  },
+  {
+    name: 'a seek into a part that does not load stays buffering, and its stall can end in the failure form',
+    events: [load, ...contentStarts, seek, loadingWait, { type: 'seekSettled', element: 'waiting' }],
+    phase: 'content',
+    drawn: { playing: false, buffering: true },
+    watch: ['STATE_BUFFERING', 'ACTION_PLAY', 'STATE_BUFFERING'],
+  },
+  {
+    name: 'the seek that loaded late plays on, reported once',
+    events: [load, ...contentStarts, seek, loadingWait, { type: 'seekSettled', element: 'waiting' }, playing],
+    phase: 'content',
+    drawn: { playing: true, buffering: false },
+    watch: ['STATE_BUFFERING', 'ACTION_PLAY', 'STATE_BUFFERING', 'ACTION_PLAY'],
   },
   {
     name: 'a mid-roll pauses the content silently and it is reported anew after the break',

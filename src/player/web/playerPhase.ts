@@ -43,8 +43,8 @@ export type PhaseEvent =
   | { type: 'contentPaused' }
   | { type: 'contentWaiting'; reason: 'loading' | 'stalled' }
   | { type: 'seek' }
-  /** No seek came for a moment; `playing`: the element plays on. */
-  | { type: 'seekSettled'; playing: boolean }
+  /** No seek came for a moment; the element plays on, is paused, or still waits for data. */
+  | { type: 'seekSettled'; element: 'playing' | 'paused' | 'waiting' }
   /** A first media error: the content loads once more from where it broke. */
   | { type: 'retrying' }
   | { type: 'contentEnded' }
@@ -182,7 +182,10 @@ export function transition(phase: Phase, event: PhaseEvent): Step {
           return reportContent(phase, 'playing', { name: 'onPlay' }, { wanted: true });
         case 'seekSettled':
           if (!phase.seeking) return stay(phase);
-          if (event.playing) return reportContent(phase, 'playing', { name: 'onPlay' }, { seeking: false });
+          if (event.element === 'playing')
+            return reportContent(phase, 'playing', { name: 'onPlay' }, { seeking: false });
+          // Still loading where it was sent: its play is reported once it really plays.
+          if (event.element === 'waiting') return stay({ ...phase, seeking: false });
           // Sought while paused: the app hears the pause again, at the new place, and no
           // buffering goes on being reported under a paused picture.
           return phase.report === 'buffering'
