@@ -1,6 +1,6 @@
 // The state numbers `playerState()` answers with, as the phones' player SDK numbers them; the
 // browser takes the Android numbers.
-import { ANDROID_PLAYER_STATE } from '../playerTypes';
+import { ANDROID_PLAYER_STATE } from '../playerSdk';
 import type { Phase } from './playerPhase';
 
 export function stateNumberOf(phase: Phase): number {
