@@ -23,7 +23,15 @@ import { vastAdServer, type AdServer } from './vastAds';
 import { VideoElements } from './videoElements';
 import { viewerChoices } from './viewerChoices';
 
-export { INITIAL_SNAPSHOT, PLAYBACK_FAILED, SPEEDS, type BrowserPlayerSnapshot } from './playerSnapshot';
+export {
+  INITIAL_SNAPSHOT,
+  PLAYBACK_FAILED,
+  SPEEDS,
+  type AdStatus,
+  type BrowserPlayerSnapshot,
+  type NextOffer,
+  type PlayerMode,
+} from './playerSnapshot';
 
 export type EmitPlayerEvent = <K extends PlayerEventName>(name: K, payload: PlayerEventPayloads[K]) => void;
 

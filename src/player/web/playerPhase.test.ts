@@ -138,6 +138,20 @@ const rows: Row[] = [
     watch: ['STATE_BUFFERING', 'ACTION_PLAY', 'ACTION_AD_SHOWN', 'ACTION_PLAY'],
   },
   {
+    name: "a pause (the viewer's, a hidden page's) reports the place at once, not when the element has paused",
+    events: [load, ...contentStarts, pause],
+    phase: 'content',
+    drawn: { playing: false, buffering: false },
+    effects: ['start', 'playContent', 'pauseContent'],
+    watch: ['STATE_BUFFERING', 'ACTION_PLAY', 'ACTION_PAUSE'],
+  },
+  {
+    name: "the element's own pause report after it changes nothing more",
+    events: [load, ...contentStarts, pause, { type: 'contentPaused' }],
+    phase: 'content',
+    watch: ['STATE_BUFFERING', 'ACTION_PLAY', 'ACTION_PAUSE'],
+  },
+  {
     name: 'a stall for good ends in the failure form',
     events: [load, ...contentStarts, stalled, { type: 'failed', message: 'The stream stopped loading' }],
     phase: 'failed',
