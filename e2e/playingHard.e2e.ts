@@ -157,8 +157,18 @@ journey('Player: a burst of seek keys is reported as one seek', async (ctx) => {
   await playNow(page);
   await contentPlaying(page, 2, 25000);
   const before = (await watchEvents(ctx)).length;
-  // Forth and back, so that the burst stays short of the mid-roll and of the end.
-  for (let press = 0; press < 33; press += 1) await page.keyboard.press(press % 2 === 0 ? 'ArrowRight' : 'ArrowLeft');
+  // Forth and back, so that the burst stays short of the mid-roll and of the end; each press
+  // once the element has taken the one before, as a viewer's quick presses come.
+  const from = (await playerVideo(page))?.time ?? 2;
+  for (let press = 0; press < 33; press += 1) {
+    await page.keyboard.press(press % 2 === 0 ? 'ArrowRight' : 'ArrowLeft');
+    const target = press % 2 === 0 ? from + 10 : from;
+    await page.waitForFunction(
+      (at) => Math.abs((document.querySelector('video')?.currentTime ?? -100) - at) < 1.5,
+      target,
+      { polling: 'raf' },
+    );
+  }
   const after = await until('the settled seek to be reported', async () => {
     const all = (await watchEvents(ctx)).slice(before);
     return all.some((event) => event.type === 'ACTION_PLAY') ? all : undefined;
