@@ -1,5 +1,5 @@
 import { useCallback, useState, type ChangeEvent, type CSSProperties } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Font } from '../../ui/tokens';
 import type { BrowserPlayer } from './BrowserPlayer';
 import { SPEEDS, type BrowserPlayerSnapshot } from './playerSnapshot';
@@ -20,9 +20,6 @@ interface Props {
 }
 
 type Menu = 'captions' | 'speed' | null;
-
-/** Below this window width (phones in portrait) the bars drop what a phone sets otherwise. */
-const COMPACT_WIDTH = 480;
 
 const rangeStyle: CSSProperties = { width: '100%', margin: 0, accentColor: Colors.yellowPrimary, cursor: 'pointer' };
 const volumeStyle: CSSProperties = { width: 72, margin: 0, accentColor: Colors.yellowPrimary, cursor: 'pointer' };
@@ -59,7 +56,6 @@ function TextButton({
 /** The controls over the video: close, title, play/pause, the seek bar with its ad marks, the time, volume, captions, speed and full screen. */
 export function PlayerControls({ snapshot, visible, hint, browserFullscreen, player, onToggleFullscreen }: Props) {
   const [menu, setMenu] = useState<Menu>(null);
-  const compact = useWindowDimensions().width < COMPACT_WIDTH;
   const inAd = snapshot.mode === 'ad';
   const bars = (visible || menu !== null) && snapshot.controls;
   const canSeek = snapshot.mode === 'content' && snapshot.duration > 0;
@@ -179,7 +175,7 @@ export function PlayerControls({ snapshot, visible, hint, browserFullscreen, pla
       ) : null}
 
       {bars ? (
-        <View style={[styles.bottom, compact && styles.bottomCompact]}>
+        <View style={styles.bottom}>
           <Scrim towards="bottom" />
           {!inAd ? (
             <View style={styles.seek}>
@@ -211,7 +207,7 @@ export function PlayerControls({ snapshot, visible, hint, browserFullscreen, pla
                 : null}
             </View>
           ) : null}
-          <View style={[styles.buttons, compact && styles.buttonsCompact]}>
+          <View style={styles.buttons}>
             {!inAd ? (
               <Text style={styles.time}>{`${formatClock(drag.value)} / ${formatClock(snapshot.duration)}`}</Text>
             ) : null}
@@ -220,20 +216,17 @@ export function PlayerControls({ snapshot, visible, hint, browserFullscreen, pla
               text={snapshot.muted || snapshot.volume === 0 ? 'Unmute' : 'Mute'}
               onPress={() => player.toggleMute()}
             />
-            {/* On a phone-wide window the keys and the device set the level; Mute stays. */}
-            {!compact ? (
-              <input
-                type="range"
-                aria-label="playerVolume"
-                data-testid="playerVolume"
-                min={0}
-                max={1}
-                step={0.05}
-                value={snapshot.muted ? 0 : snapshot.volume}
-                onChange={onVolume}
-                style={volumeStyle}
-              />
-            ) : null}
+            <input
+              type="range"
+              aria-label="playerVolume"
+              data-testid="playerVolume"
+              min={0}
+              max={1}
+              step={0.05}
+              value={snapshot.muted ? 0 : snapshot.volume}
+              onChange={onVolume}
+              style={volumeStyle}
+            />
             <View style={styles.spacer} />
             {!inAd && captions.choices.length > 0 ? (
               <TextButton
@@ -330,21 +323,20 @@ const styles = StyleSheet.create({
     borderColor: Colors.whiteTransparent,
   },
   // The seek bar has a row of its own above the buttons, so it keeps the window's width
-  // however many buttons there are; the buttons wrap rather than run past the edge.
+  // however many buttons there are; on a phone-wide window the buttons wrap onto a second row
+  // rather than run past the edge.
   bottom: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
     gap: 4,
-    paddingHorizontal: 16,
+    paddingHorizontal: 12,
     paddingTop: 24,
     paddingBottom: 10,
   },
-  bottomCompact: { paddingHorizontal: 8, paddingTop: 16, paddingBottom: 6 },
   seek: { justifyContent: 'center', minHeight: 24 },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 10, rowGap: 2 },
-  buttonsCompact: { columnGap: 0 },
   spacer: { flexGrow: 1 },
   time: { color: Colors.white, fontSize: Font.size13, fontVariant: ['tabular-nums'], paddingHorizontal: 4 },
   textButton: { paddingHorizontal: 8, paddingVertical: 6 },
