@@ -146,10 +146,12 @@ describe('ad schedule and ads', () => {
     const res = await get('/ads/vast/midroll.xml', { headers: { host: 'ads.test' } });
     expect(res.statusCode).toBe(200);
     expect(res.body).toContain('<![CDATA[http://ads.test/media/ad.mp4]]>');
-    expect(res.body).toContain('<Impression><![CDATA[http://ads.test/ads/track/impression?ad=midroll]]>');
+    expect(res.body).toContain(
+      '<Impression><![CDATA[http://ads.test/ads/track/impression?ad=midroll&cb=[CACHEBUSTING]]]>',
+    );
     for (const event of ['start', 'firstQuartile', 'midpoint', 'thirdQuartile', 'complete']) {
       expect(res.body).toContain(
-        `<Tracking event="${event}"><![CDATA[http://ads.test/ads/track/${event}?ad=midroll]]>`,
+        `<Tracking event="${event}"><![CDATA[http://ads.test/ads/track/${event}?ad=midroll&cb=[CACHEBUSTING]]]>`,
       );
     }
   });

@@ -110,7 +110,8 @@ ${adBreak(MIDROLL_OFFSET, 'midroll', variant.mid)}
 
 function vastDocument(origin: string, name: AdName): string {
   if (name === 'badxml') return '<?xml version="1.0"?><VAST version="3.0"><Ad id="badxml"><InLine>';
-  const pixel = (event: string) => `<![CDATA[${origin}/ads/track/${event}?ad=${name}]]>`;
+  // The standard cache-busting macro, which the player fills anew for every request.
+  const pixel = (event: string) => `<![CDATA[${origin}/ads/track/${event}?ad=${name}&cb=[CACHEBUSTING]]]>`;
   const tracking = [...TRACKED_EVENTS, ...STATE_EVENTS]
     .map((event) => `            <Tracking event="${event}">${pixel(event)}</Tracking>`)
     .join('\n');
@@ -125,7 +126,7 @@ function vastDocument(origin: string, name: AdName): string {
     <InLine>
       <AdSystem>Vantoro local ads</AdSystem>
       <AdTitle>Sample ${name}</AdTitle>
-      <Error><![CDATA[${origin}/ads/track/error?ad=${name}&code=[ERRORCODE]]]></Error>
+      <Error><![CDATA[${origin}/ads/track/error?ad=${name}&code=[ERRORCODE]&cb=[CACHEBUSTING]]]></Error>
       <Impression>${pixel('impression')}</Impression>
       <Creatives>
         <Creative id="${name}-creative" sequence="1">

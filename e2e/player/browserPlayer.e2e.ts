@@ -94,18 +94,9 @@ async function waitForPixels(ad: string, count: number, timeout: number): Promis
   }
 }
 
-/**
- * The pixels of an ad in the order the page requested them. Requests that leave within a few
- * milliseconds of each other may reach the server in either order, so the order is read from
- * the page's own resource timing and the server only confirms what arrived.
- */
+/** The pixels of an ad in the order the page requested them (requests may arrive in another). */
 async function firedPixels(page: Page, ad: string): Promise<string[]> {
-  const urls = await page.evaluate(() =>
-    performance
-      .getEntriesByType('resource')
-      .map((entry) => entry.name)
-      .filter((name) => name.includes('/ads/track/')),
-  );
+  const urls = await page.evaluate(() => window.pixelRequests);
   return urls
     .map((url) => new URL(url))
     .filter((url) => url.searchParams.get('ad') === ad)
@@ -114,14 +105,7 @@ async function firedPixels(page: Page, ad: string): Promise<string[]> {
 
 async function assertPixelsOnceInOrder(page: Page, ad: string): Promise<void> {
   await waitForPixels(ad, PIXEL_ORDER.length, 3000);
-  // The page records a request's timing only once its answer has arrived, which can be a moment
-  // after the server has counted it.
-  let fired = await firedPixels(page, ad);
-  for (const until = Date.now() + 2000; fired.length < PIXEL_ORDER.length && Date.now() < until;) {
-    await new Promise((r) => setTimeout(r, 50));
-    fired = await firedPixels(page, ad);
-  }
-  assert.deepEqual(fired, PIXEL_ORDER, `pixels of ${ad} as fired`);
+  assert.deepEqual(await firedPixels(page, ad), PIXEL_ORDER, `pixels of ${ad} as fired`);
   assert.deepEqual(
     pixelsOf(ad)
       .map((p) => p.event)
@@ -185,6 +169,22 @@ const adJourney: PageSteps = {
         assert.equal(named(list, 'onAdPlay').length, 2);
         assert.equal(pixelsOf('midroll').length, PIXEL_ORDER.length);
         assert.equal(pixelsOf('preroll').length, PIXEL_ORDER.length);
+      },
+    },
+    {
+      name: 'reaches the ad server again when the same ad is shown once more',
+      async run({ page }) {
+        const shownBefore = named(await events(page), 'onAdPlay').length;
+        await load(page, makeItem({ vmapUrl: vmapUrl(), time: 27 }));
+        await waitForEvent(page, 'onAdPlay', 15_000, shownBefore + 1);
+        const until = Date.now() + 8000;
+        while (pixelsOf('preroll', 'start').length < 2 && Date.now() < until)
+          await new Promise((r) => setTimeout(r, 50));
+        const impressions = pixelsOf('preroll', 'impression');
+        assert.equal(impressions.length, 2, 'the second impression reached the server');
+        assert.equal(pixelsOf('preroll', 'start').length, 2, 'the second start reached the server');
+        assert.notEqual(impressions[0]?.query.cb, impressions[1]?.query.cb, 'each carries a cache buster of its own');
+        assert.match(impressions[1]?.query.cb ?? '', /^\d{8}$/);
       },
     },
   ],

@@ -7,6 +7,8 @@ declare global {
     player: BrowserPlayer;
     video: HTMLVideoElement;
     events: RecordedEvent[];
+    /** The ad pixels the page asked for, in the order it asked. */
+    pixelRequests: string[];
   }
 }
 
@@ -26,6 +28,16 @@ document.getElementById('root')?.appendChild(adVideo);
 
 /** The element on screen: the ad's while it holds an ad. */
 const shown = () => (adVideo.getAttribute('src') ? adVideo : video);
+
+// The player sends its pixels with fetch; keeping their order here needs no resource timing,
+// which the browser leaves out for requests that may outlive the page.
+window.pixelRequests = [];
+const pageFetch = window.fetch.bind(window);
+window.fetch = (input, init) => {
+  const url = input instanceof Request ? input.url : String(input);
+  if (url.includes('/ads/track/')) window.pixelRequests.push(url);
+  return pageFetch(input, init);
+};
 
 window.video = video;
 window.events = [];

@@ -1,8 +1,8 @@
 import '../testing/playerScreenMocks';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as settings from '../services/settings';
-import { screen, waitFor } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
+import { Linking, Platform } from 'react-native';
 import { analytics } from '../platform/analytics';
 import { ApiError } from '../services/api/client';
 import { getVideoStreamingData, getWatchedTime } from '../services/api/video';
@@ -172,6 +172,20 @@ describe('the rate prompt', () => {
     ]);
     expect(watchedTime).toHaveBeenCalledWith('159101');
     expect(rateEvents()).toEqual([['rate_us_alert_shown', { item_name: 'harbour-lights', video_id: '159101' }]]);
+  });
+
+  it("follows the browser's back button too, which takes the page back past the player", async () => {
+    const browser = jest.replaceProperty(Platform, 'OS', 'web');
+    try {
+      getStream.mockImplementation(async (videoId) => makeStreamData({ id: String(videoId), type: 'PAID_CONTENT' }));
+      const { handle } = openContainer([makePlaybackItem()]);
+      await screen.findByLabelText('playerView');
+      await act(async () => handle.goBack());
+      await openedRoute();
+      await waitFor(() => expect(fakeAlert.messages()).toEqual([playerTexts.rateAlertText]));
+    } finally {
+      browser.restore();
+    }
   });
 
   it('never follows a trailer', async () => {

@@ -248,6 +248,8 @@ describe('the connectivity watch', () => {
     expect(fakePlayer.sent('pause')).toHaveLength(1);
     expect(fakeAlert.show).toHaveBeenCalledWith(undefined, playerTexts.connLost, expect.any(Array));
     expect(fakeAlert.buttonsOf(playerTexts.connLost)).toEqual(['Allow data usage', 'Close player']);
+    // A Space out of habit must not give up WiFi only for good.
+    expect(fakeAlert.safeChoiceOf(playerTexts.connLost)).toBe('Close player');
   });
 
   it('"Allow data usage" turns WiFi only off for good and plays on', async () => {

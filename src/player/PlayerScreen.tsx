@@ -10,6 +10,7 @@ import type { PlayerCommands, PlayerEventPayloads } from './playerTypes';
 import { PlayerView } from './PlayerView';
 import { lockLandscapeForPlayer } from './screen/orientation';
 import { PlaybackFailure } from './screen/PlaybackFailure';
+import { StreamPending } from './screen/StreamPending';
 import { useBackAction } from './screen/useBackAction';
 import { useConnectivityWatch } from './screen/useConnectivityWatch';
 import { useLeavePlayer } from './screen/useLeavePlayer';
@@ -61,7 +62,7 @@ export function PlayerScreen(props: PlayerScreenProps) {
   // Rebuilt on every drawing, but the player takes a new item only for another media id: it
   // keeps the one built when the stream data arrived.
   const item = buildPlaylistItem(streamData, firstItem, advertisingId, consentString, imageSettings, 0);
-  if (stream === undefined) return null;
+  if (stream === undefined) return <StreamPending item={firstItem} onClose={leave} />;
   if (item === undefined) {
     // No stream data, or none the player can play: a dead end unless the viewer is offered a way on.
     return (

@@ -24,7 +24,8 @@ import {
   type PlayerViewProps,
 } from './playerTypes';
 import { AdOverlay } from './web/AdOverlay';
-import { BrowserPlayer, INITIAL_SNAPSHOT } from './web/BrowserPlayer';
+import { BrowserPlayer } from './web/BrowserPlayer';
+import { INITIAL_SNAPSHOT } from './web/playerSnapshot';
 import { NextEpisodeCard } from './web/NextEpisodeCard';
 import { Colors } from '../ui/colors';
 import { PlayerControls } from './web/PlayerControls';

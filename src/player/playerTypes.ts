@@ -3,6 +3,7 @@
 // of this to the video player SDK; the browser form to its own player.
 import type { StyleProp, ViewStyle } from 'react-native';
 import type { SubtitleTrack } from '../services/types';
+import { PLAYER_EVENT_NAMES, type PlayerEventName, type PlayerEventPayloads } from './playerSdk';
 
 export type { SubtitleTrack } from '../services/types';
 
@@ -77,33 +78,6 @@ export interface PlayerSettings {
   testID?: string;
 }
 
-type Empty = Record<string, never>;
-
-/** What each event carries in `nativeEvent`; the app reads only the fields named in the docs. */
-export interface PlayerEventPayloads {
-  onPlayerReady: Empty;
-  onPlaylist: { playlist?: unknown };
-  onBeforePlay: Empty;
-  onBeforeComplete: Empty;
-  onPlay: Empty;
-  onPause: Empty;
-  onSetupPlayerError: { error?: string };
-  onPlayerError: { error?: string };
-  /** "stalled" and "error" mean playback is failing; other reasons are ordinary loading. */
-  onBuffer: { reason?: string };
-  /** Seconds into the video. */
-  onTime: { position: number; duration?: number };
-  onFullScreen: Empty;
-  onPlaylistItem: { index?: number; mediaId?: string };
-  onControlBarVisible: { visible?: boolean };
-  onAdPlay: { adPosition?: string };
-  onError: { error?: string };
-  onComplete: Empty;
-  onFullScreenExit: Empty;
-}
-
-export type PlayerEventName = keyof PlayerEventPayloads;
-
 /** The shape native views deliver events in; the browser player delivers the same. */
 export interface PlayerEvent<T> {
   nativeEvent: T;
@@ -113,54 +87,7 @@ export type PlayerEventHandlers = {
   [K in PlayerEventName]?: (event: PlayerEvent<PlayerEventPayloads[K]>) => void;
 };
 
-export const PLAYER_EVENT_NAMES = [
-  'onPlayerReady',
-  'onPlaylist',
-  'onBeforePlay',
-  'onBeforeComplete',
-  'onPlay',
-  'onPause',
-  'onSetupPlayerError',
-  'onPlayerError',
-  'onBuffer',
-  'onTime',
-  'onFullScreen',
-  'onPlaylistItem',
-  'onControlBarVisible',
-  'onAdPlay',
-  'onError',
-  'onComplete',
-  'onFullScreenExit',
-] as const satisfies readonly PlayerEventName[];
-
 export type PlayerViewProps = PlayerSettings & PlayerEventHandlers;
-
-/** The player state numbers of `playerState()`; they differ between the platforms. */
-export interface JWPlayerStateTable {
-  JWPlayerStatePlaying: number;
-  JWPlayerStatePaused: number;
-  JWPlayerStateBuffering: number;
-  JWPlayerStateIdle: number;
-  JWPlayerStateComplete: number;
-  JWPlayerStateError?: number;
-}
-
-export const IOS_PLAYER_STATE: JWPlayerStateTable = {
-  JWPlayerStatePlaying: 0,
-  JWPlayerStatePaused: 1,
-  JWPlayerStateBuffering: 2,
-  JWPlayerStateIdle: 3,
-  JWPlayerStateComplete: 4,
-  JWPlayerStateError: 5,
-};
-
-export const ANDROID_PLAYER_STATE: JWPlayerStateTable = {
-  JWPlayerStatePlaying: 2,
-  JWPlayerStatePaused: 3,
-  JWPlayerStateBuffering: 1,
-  JWPlayerStateIdle: 0,
-  JWPlayerStateComplete: 4,
-};
 
 /** The commands a `PlayerView` ref offers, on the phones and in the browser alike. */
 export interface PlayerCommands {
@@ -182,6 +109,15 @@ export interface PlayerCommands {
   /** A `JWPlayerState` number, or null when the player could not tell. */
   playerState(): Promise<number | null>;
 }
+
+export {
+  ANDROID_PLAYER_STATE,
+  IOS_PLAYER_STATE,
+  PLAYER_EVENT_NAMES,
+  type JWPlayerStateTable,
+  type PlayerEventName,
+  type PlayerEventPayloads,
+} from './playerSdk';
 
 const PLAIN_SETTINGS = [
   'file',

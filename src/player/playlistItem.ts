@@ -92,6 +92,16 @@ export function buildVmapUrl(
     .replace('VMAP_GDPR=', 'VMAP_GDPR=1');
 }
 
+/** The still of a playback item's player: its image, a quarter of the screen's height wide. */
+export function stillOf(
+  playbackItem: PlaybackItem,
+  imageSettings: CloudImageConfig,
+  device: PlayerDevice = currentDevice(),
+): string {
+  if (playbackItem.image === '') return '';
+  return generateUrl(playbackItem.image, device.screenHeight / 4, imageSettings, ImageOperation.WIDTH) ?? '';
+}
+
 /**
  * The player item for the list entry at `index`. Only the first entry resumes where the viewer
  * stopped; every later one starts from its beginning. Gives nothing until the stream data has
@@ -110,10 +120,7 @@ export function buildPlaylistItem(
   const source = streamData.source?.sources?.[PLAYED_SOURCE_INDEX];
   if (source === undefined) return undefined;
 
-  const image =
-    playbackItem.image === ''
-      ? ''
-      : (generateUrl(playbackItem.image, device.screenHeight / 4, imageSettings, ImageOperation.WIDTH) ?? '');
+  const image = stillOf(playbackItem, imageSettings, device);
   const item: PlayerItem = {
     mediaId: String(streamData.id),
     title: playbackItem.title,

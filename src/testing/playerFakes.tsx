@@ -90,6 +90,12 @@ export const fakeAlert = {
     if (call === undefined) throw new Error(`no alert "${message}" was shown`);
     return call[2].map((button) => button.text);
   },
+  /** The choice a dialog focuses first: the one marked safe, else the first. */
+  safeChoiceOf(message: string): string | undefined {
+    const call = fakeAlert.show.mock.calls.findLast(([, shown]) => shown === message);
+    const buttons = call?.[2] ?? [];
+    return (buttons.find((button) => button.safe === true) ?? buttons[0])?.text;
+  },
   press(message: string, text: string) {
     const call = fakeAlert.show.mock.calls.findLast(([, shown]) => shown === message);
     const button = call?.[2].find((candidate) => candidate.text === text);

@@ -46,12 +46,16 @@ export function AlertHost() {
 function AlertDialog({ alert }: { alert: QueuedAlert }) {
   const { id, title, message, buttons, options } = alert;
   const buttonRefs = useRef<(View | null)[]>([]);
-  const focused = useRef(0);
+  const initial = Math.max(
+    0,
+    buttons.findIndex((button) => button.safe === true),
+  );
+  const focused = useRef(initial);
   const dismissable = options.onDismiss !== undefined;
 
   useEffect(() => {
     const previous = document.activeElement;
-    buttonRefs.current[0]?.focus();
+    buttonRefs.current[focused.current]?.focus();
     return () => {
       if (previous instanceof HTMLElement && previous.isConnected) previous.focus();
     };

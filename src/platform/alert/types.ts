@@ -4,6 +4,11 @@ export interface AlertButton {
   text: string;
   /** 'cancel' and 'destructive' change how iOS draws the button. */
   style?: 'default' | 'cancel' | 'destructive';
+  /**
+   * The choice that stores and loses nothing. Where a dialog takes the keyboard's focus, it
+   * starts here, so a habitual Space or Enter cannot make the other choice; else the first.
+   */
+  safe?: boolean;
   onPress?: () => void;
 }
 

@@ -27,6 +27,15 @@ describe('opening addresses in the browser', () => {
     expect(window.open).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['market://details?id=com.vantoro.app', 'https://play.google.com/store/apps/details?id=com.vantoro.app'],
+    ['itms-apps://apps.apple.com/app/id1000000000', 'https://apps.apple.com/app/id1000000000'],
+  ])('opens the store page of a store link %s in a new tab', async (link, page) => {
+    const window = browserWith(() => ({ opener: null }));
+    await systemLinks.open(link);
+    expect(window.open).toHaveBeenCalledWith(page, '_blank');
+  });
+
   it('fails when the browser opens no tab', async () => {
     browserWith(() => null);
     await expect(systemLinks.open('https://blog.vantoro.com')).rejects.toThrow();

@@ -113,8 +113,10 @@ describe('PlayerAnalytics', () => {
     await PlayerAnalytics.initialize(second);
     await PlayerAnalytics.onTime(0.5);
     jest.advanceTimersByTime(30000);
+    // The previous episode's place goes once, as it is left.
     expect(watchEventTypes()).toEqual([
       [WatchEventType.ACTION_PLAY, first.videoId],
+      [WatchEventType.ACTION_PAUSE, first.videoId],
       [WatchEventType.STATE_PLAYING, second.videoId],
     ]);
     expect(analyticsEvents()).toEqual([
@@ -159,7 +161,8 @@ describe('PlayerAnalytics', () => {
     PlayerAnalytics.onPause();
     PlayerAnalytics.destroy();
     jest.advanceTimersByTime(300000);
-    expect(watchEventTypes().map(([type]) => type)).toEqual([WatchEventType.ACTION_PAUSE]);
+    // The viewer's pause, and the place once more as the player closes; no repeats after.
+    expect(watchEventTypes().map(([type]) => type)).toEqual([WatchEventType.ACTION_PAUSE, WatchEventType.ACTION_PAUSE]);
   });
 
   it('fans an advertisement out to all three receivers', async () => {
@@ -215,7 +218,10 @@ describe('PlayerAnalytics', () => {
     await PlayerAnalytics.onTime(301);
     expect(logAppEvent).not.toHaveBeenCalled();
     expect(store.values.get(`watched_minutes_${first.videoId}`)).toBe('[0]');
-    expect(watchEventTypes()).toEqual([[WatchEventType.ACTION_PLAY, second.videoId]]);
+    expect(watchEventTypes()).toEqual([
+      [WatchEventType.ACTION_PAUSE, first.videoId],
+      [WatchEventType.ACTION_PLAY, second.videoId],
+    ]);
 
     finishRead('[0,1,2,3]');
     await expect(started).resolves.toBe(true);

@@ -209,10 +209,41 @@ describe('VantoroPlayerAnalytics', () => {
     reporter.startPlay();
     reporter.stop();
     advance(300000);
-    expect(drain(sent)).toEqual([[WatchEventType.ACTION_PLAY, at(0)]]);
+    expect(drain(sent)).toEqual([
+      [WatchEventType.ACTION_PLAY, at(0)],
+      [WatchEventType.ACTION_PAUSE, at(0)],
+    ]);
     reporter.playing(9);
     advance(30000);
     expect(drain(sent)).toEqual([[WatchEventType.STATE_PLAYING, at(9000)]]);
+  });
+
+  describe('stop keeps the place where the viewer left', () => {
+    it.each([
+      ['playing, 12 s after the last repeat', (r: VantoroPlayerAnalytics) => (r.startPlay(), r.playing(42))],
+      ['paused', (r: VantoroPlayerAnalytics) => (r.startPlay(), r.playing(42), r.pause())],
+      ['buffering after a seek', (r: VantoroPlayerAnalytics) => (r.startPlay(), r.playing(42), r.buffering('loading'))],
+    ])('left while %s: one ACTION_PAUSE at the position, then silence', (_state, reach) => {
+      const { reporter, sent } = makeReporter();
+      reach(reporter);
+      drain(sent);
+      reporter.stop();
+      reporter.stop();
+      advance(120000);
+      expect(drain(sent)).toEqual([[WatchEventType.ACTION_PAUSE, at(42000)]]);
+    });
+
+    it.each([
+      ['before anything played (an ad only)', (r: VantoroPlayerAnalytics) => r.adShown()],
+      ['after the end', (r: VantoroPlayerAnalytics) => (r.startPlay(), r.playing(42), r.playbackEnded())],
+      ['after a failure', (r: VantoroPlayerAnalytics) => (r.startPlay(), r.error())],
+    ])('left %s: nothing', (_state, reach) => {
+      const { reporter, sent } = makeReporter();
+      reach(reporter);
+      drain(sent);
+      reporter.stop();
+      expect(drain(sent)).toEqual([]);
+    });
   });
 
   it('keeps at most one repeat running across transitions', () => {

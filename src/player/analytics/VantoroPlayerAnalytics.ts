@@ -86,7 +86,7 @@ export class VantoroPlayerAnalytics {
   }
 
   startPlay(): void {
-    this.stop();
+    this.endRepeats();
     this.watchEvent(WatchEventType.ACTION_PLAY, this.currentTime);
     this.startTimer('playing');
   }
@@ -95,36 +95,36 @@ export class VantoroPlayerAnalytics {
     this.currentTime = position;
     this.heardTime = true;
     if (this.playingTimer) return;
-    this.stop();
+    this.endRepeats();
     this.startTimer('playing');
   }
 
   pause(): void {
     if (this.pausedTimer) return;
-    this.stop();
+    this.endRepeats();
     this.watchEvent(WatchEventType.ACTION_PAUSE, this.currentTime);
     this.startTimer('paused');
   }
 
   buffering(reason?: string): void {
     if (reason !== undefined && FAILING_BUFFER_REASONS.includes(reason)) {
-      this.stop();
+      this.endRepeats();
       this.watchEvent(WatchEventType.STATE_ERROR, this.currentTime, `Buffering ${reason}`);
       return;
     }
     if (this.bufferingTimer) return;
-    this.stop();
+    this.endRepeats();
     this.watchEvent(WatchEventType.STATE_BUFFERING, this.currentTime);
     this.startTimer('buffering');
   }
 
   error(message?: string): void {
-    this.stop();
+    this.endRepeats();
     this.watchEvent(WatchEventType.STATE_ERROR, this.currentTime, message);
   }
 
   playbackEnded(): void {
-    this.stop();
+    this.endRepeats();
     this.watchEvent(WatchEventType.STATE_ENDED, this.currentTime);
   }
 
@@ -133,14 +133,25 @@ export class VantoroPlayerAnalytics {
   }
 
   seek(from: number, to: number): void {
-    this.stop();
+    this.endRepeats();
     this.currentTime = from;
     this.heardTime = true;
     this.watchEvent(WatchEventType.ACTION_SEEK, from, to);
   }
 
-  /** Ends every repeat; sends nothing. */
+  /**
+   * The reporter's end (the player closed, or the next item started). Left while playing,
+   * paused or buffering, the service is told the place with one `ACTION_PAUSE` first: the
+   * state repeats come only every 30 s, and the viewer resumes where they left, not up to
+   * 30 s earlier. Then every repeat ends.
+   */
   stop(): void {
+    if (this.timer === undefined) return;
+    this.endRepeats();
+    this.watchEvent(WatchEventType.ACTION_PAUSE, this.currentTime);
+  }
+
+  private endRepeats(): void {
     if (this.timer === undefined) return;
     clearInterval(this.timer.handle);
     this.timer = undefined;

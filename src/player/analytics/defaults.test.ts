@@ -24,7 +24,8 @@ describe('default analytics wiring', () => {
     try {
       send.mockRejectedValueOnce(new Error('offline'));
       expect(() => apiWatchEventSender.post(event)).not.toThrow();
-      expect(send).toHaveBeenCalledWith('POST', '/analytics/watch-events', event);
+      // Sent so that it may outlive the page: the place reported as a tab closes still arrives.
+      expect(send).toHaveBeenCalledWith('POST', '/analytics/watch-events', event, { keepalive: true });
       await new Promise((resolve) => setImmediate(resolve));
       expect(unhandled).not.toHaveBeenCalled();
     } finally {

@@ -44,6 +44,7 @@ export function useConnectivityWatch(player: RefObject<PlayerCommands | null>, l
             // The viewer may have left by the system back while the alert stood.
             {
               text: playerTexts.connLostClose,
+              safe: true,
               onPress: () => {
                 if (open) leaveRef.current();
               },

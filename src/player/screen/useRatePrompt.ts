@@ -1,7 +1,8 @@
 import { useCallback } from 'react';
-import { Linking, Platform } from 'react-native';
+import { Platform } from 'react-native';
 import { alert, type AlertButton } from '../../platform/alert';
 import { analytics } from '../../platform/analytics';
+import { systemLinks } from '../../platform/systemLinks';
 import { getWatchedTime } from '../../services/api/video';
 import { ANDROID_APP_STORE_LINK, IOS_APP_STORE_LINK } from '../../services/conf';
 import type { PlaybackItem } from '../../services/playback';
@@ -34,10 +35,10 @@ export async function showRatePrompt(firstItem: PlaybackItem): Promise<void> {
       onPress: () => {
         void analytics.logEvent('rate_us_accept', params);
         void disallowRate();
-        Linking.openURL(storeReviewLink()).catch((error: unknown) => console.error('An error occurred', error));
+        systemLinks.open(storeReviewLink()).catch((error: unknown) => console.error('An error occurred', error));
       },
     },
-    { text: playerTexts.rateAlertBtnLater, onPress: later },
+    { text: playerTexts.rateAlertBtnLater, safe: true, onPress: later },
     {
       text: playerTexts.rateAlertBtnSkip,
       onPress: () => {

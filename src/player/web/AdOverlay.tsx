@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Font } from '../../ui/tokens';
-import type { AdStatus, BrowserPlayer } from './BrowserPlayer';
+import type { AdStatus } from './adBreakRunner';
+import type { BrowserPlayer } from './BrowserPlayer';
 import { formatClock } from './formatClock';
 import { Colors } from '../../ui/colors';
 

@@ -5,17 +5,10 @@ import { PlayerPlatform, WatchEventSourceType } from '../../services/types';
 import { VantoroPlayerAnalytics } from '../analytics/VantoroPlayerAnalytics';
 import type { WatchEvent } from '../analytics/watchEvent';
 import type { PlaylistItem } from '../playerTypes';
-import { loadAdSchedule, type AdBreak } from './adSchedule';
+import type { AdBreak } from './adSchedule';
 import { BrowserPlayer, PLAYBACK_FAILED, type BrowserPlayerSnapshot } from './BrowserPlayer';
 import type { MediaElement } from './mediaElement';
-import { fetchPlayableAds, trackerOf, type AdTracker, type PlayableAd } from './vastAds';
-
-jest.mock('./adSchedule', () => ({ ...jest.requireActual('./adSchedule'), loadAdSchedule: jest.fn() }));
-jest.mock('./vastAds', () => ({
-  ...jest.requireActual('./vastAds'),
-  fetchPlayableAds: jest.fn(),
-  trackerOf: jest.fn(),
-}));
+import type { AdServer, AdTracker, PlayableAd } from './vastAds';
 
 const CONTENT = 'https://media.test/film.mp4';
 const NEXT = 'https://media.test/episode-2.mp4';
@@ -62,6 +55,7 @@ class FakeMedia {
 
   play() {
     this.paused = false;
+    this.readyState = 4;
     if (!this.loaded) this.later('waiting');
     this.loaded = true;
     this.later('playing');
@@ -109,6 +103,10 @@ type Step =
   | 'skip'
   | 'learnMore'
   | 'adAnswer'
+  | 'togglePlay'
+  | ['seekBy', number]
+  /** A seek to a part whose data never arrives. */
+  | ['stallingSeek', number]
   | ['time', number]
   | ['seek', number]
   | ['wait', number];
@@ -122,7 +120,7 @@ interface Case {
   /** The VAST answer waits for the step "adAnswer". */
   adAnswerLater?: boolean;
   steps: Step[];
-  state?: Partial<BrowserPlayerSnapshot> & { src?: string; at?: number };
+  state?: Partial<BrowserPlayerSnapshot> & { src?: string; at?: number; filmPaused?: boolean };
   /** The player events reported, without the time updates. */
   events?: string[];
   watch?: [string, number?][];
@@ -170,8 +168,6 @@ async function run(c: Case) {
       return c.ad?.hasClickThrough ? 'https://advertiser.test/offer' : undefined;
     },
   };
-  jest.mocked(trackerOf).mockReturnValue(tracker);
-  jest.mocked(loadAdSchedule).mockImplementation(async () => c.breaks ?? [pre()]);
   let answer: () => void = () => undefined;
   const playable: PlayableAd = {
     ad: {},
@@ -182,11 +178,12 @@ async function run(c: Case) {
     hasClickThrough: false,
     ...c.ad,
   };
-  jest
-    .mocked(fetchPlayableAds)
-    .mockImplementation(() =>
+  const adServer: AdServer = {
+    schedule: async () => c.breaks ?? [pre()],
+    ads: () =>
       c.adAnswerLater ? new Promise((resolve) => (answer = () => resolve([playable]))) : Promise.resolve([playable]),
-    );
+    tracker: () => tracker,
+  };
 
   const item: PlaylistItem = {
     file: CONTENT,
@@ -213,7 +210,7 @@ async function run(c: Case) {
       if (name === 'onError') reporter.error();
       if (name === 'onBeforeComplete') reporter.playbackEnded();
     },
-    { openLink: (url) => opened.push(url), adVideo: adVideo as unknown as MediaElement },
+    { openLink: (url) => opened.push(url), adVideo: adVideo as unknown as MediaElement, adServer },
   );
   player.load(item);
   await flush();
@@ -224,6 +221,12 @@ async function run(c: Case) {
       if (kind === 'time') {
         shown().currentTime = value;
         shown().fire('timeupdate');
+      } else if (kind === 'seekBy') {
+        player.seekBy(value);
+      } else if (kind === 'stallingSeek') {
+        player.seekTo(value);
+        video.seeking = true;
+        video.fire('waiting');
       } else if (kind === 'seek') {
         player.seekTo(value);
         video.seeking = true;
@@ -251,12 +254,14 @@ async function run(c: Case) {
       player.skipAd();
     } else if (step === 'learnMore') {
       player.learnMore();
+    } else if (step === 'togglePlay') {
+      player.togglePlay();
     } else {
       player[step]();
     }
     await flush();
   }
-  const snapshot = { ...player.getSnapshot(), src: shown().src, at: shown().currentTime };
+  const snapshot = { ...player.getSnapshot(), src: shown().src, at: shown().currentTime, filmPaused: video.paused };
   player.destroy();
   return {
     snapshot,
@@ -279,7 +284,104 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+const resumedWithAds = { time: 20, vmapUrl: 'https://ads.test/vmap' };
+const seekRun = (count: number): Step[] =>
+  Array.from({ length: count }, (_, i): Step[] => [
+    ['seek', 20 + i],
+    ['wait', 30],
+  ]).flat();
+
 const cases: Case[] = [
+  {
+    name: 'seek keys during the pre-roll leave the film where it resumes',
+    item: resumedWithAds,
+    breaks: [pre(), mid()],
+    steps: [['seekBy', 10], ['seekBy', 10], ['seekBy', 10], ['time', 4.5], 'ended'],
+    state: { mode: 'content', playing: true, src: CONTENT, at: 20, position: 20, breakMarks: [30] },
+    events: ['onPlayerReady', 'onPlaylistItem', 'onAdPlay', 'onBuffer loading', 'onPlay'],
+  },
+  {
+    name: 'seek keys back during the pre-roll do not rewind the film either',
+    item: resumedWithAds,
+    steps: [['seekBy', -10], ['seekBy', -10], 'ended'],
+    state: { mode: 'content', src: CONTENT, at: 20 },
+  },
+  {
+    name: 'play while the pre-roll loads plays no film under it: the ad comes first',
+    item: resumedWithAds,
+    adAnswerLater: true,
+    steps: [['wait', 600], 'play', ['wait', 900], 'adAnswer'],
+    state: { mode: 'ad', playing: true, src: AD, filmPaused: true },
+    events: ['onPlayerReady', 'onPlaylistItem', 'onAdPlay'],
+    watch: [['ACTION_AD_SHOWN', 20000]],
+  },
+  {
+    name: 'Space twice while the pre-roll loads: paused, then the ad, never the film',
+    item: resumedWithAds,
+    adAnswerLater: true,
+    steps: [['wait', 600], 'togglePlay', 'togglePlay', 'adAnswer'],
+    state: { mode: 'ad', playing: true, src: AD, filmPaused: true },
+    events: ['onPlayerReady', 'onPlaylistItem', 'onAdPlay'],
+  },
+  {
+    name: 'paused while the ad loads: the play control shows instead of the spinner',
+    item: { vmapUrl: 'https://ads.test/vmap' },
+    adAnswerLater: true,
+    steps: [['wait', 300], 'pause', 'adAnswer'],
+    state: { playing: false, buffering: false, ad: null },
+    events: ['onPlayerReady', 'onPlaylistItem'],
+  },
+  {
+    name: 'paused while the ad loads: the play control starts the ad',
+    item: { vmapUrl: 'https://ads.test/vmap' },
+    adAnswerLater: true,
+    steps: ['pause', 'adAnswer', 'togglePlay'],
+    state: { mode: 'ad', playing: true, buffering: false, src: AD },
+    tracker: ['impression'],
+  },
+  {
+    name: 'a run of seeks is one seek: one buffering and one play once they settle',
+    steps: ['playing', ['wait', 250], ...seekRun(33), ['wait', 600]],
+    state: { at: 52, position: 52, playing: true },
+    events: ['onPlayerReady', 'onPlaylistItem', 'onBuffer loading', 'onPlay', 'onBuffer loading', 'onPlay'],
+    watch: [
+      ['STATE_BUFFERING', 0],
+      ['ACTION_PLAY', 0],
+      ['STATE_BUFFERING', 0],
+      ['ACTION_PLAY', 0],
+    ],
+  },
+  {
+    name: 'a stream that stalls for good shows the failure form within 15 s',
+    steps: ['playing', ['time', 12], 'waiting', ['wait', 12500]],
+    state: { mode: 'error', playing: false, buffering: false, errorMessage: PLAYBACK_FAILED },
+    events: ['onPlayerReady', 'onPlaylistItem', 'onBuffer loading', 'onPlay', 'onBuffer stalled', 'onError'],
+  },
+  {
+    name: 'a seek into a part that never loads shows the failure form too',
+    steps: ['playing', ['time', 3], ['stallingSeek', 43], ['wait', 600], ['wait', 12000]],
+    state: { mode: 'error', errorMessage: PLAYBACK_FAILED, position: 43 },
+    events: ['onPlayerReady', 'onPlaylistItem', 'onBuffer loading', 'onPlay', 'onBuffer loading', 'onError'],
+  },
+  {
+    name: 'Retry after a stall resumes where the viewer was, without the pre-roll again',
+    item: { vmapUrl: 'https://ads.test/vmap' },
+    steps: ['ended', ['time', 12], 'waiting', ['wait', 12500], 'retry'],
+    state: { mode: 'content', playing: true, src: CONTENT, at: 12 },
+    events: [
+      'onPlayerReady',
+      'onPlaylistItem',
+      'onAdPlay',
+      'onBuffer loading',
+      'onPlay',
+      'onBuffer stalled',
+      'onError',
+      'onPlaylistItem',
+      'onBuffer loading',
+      'onPlay',
+    ],
+    tracker: ['impression', 'complete'],
+  },
   {
     name: 'a resumed film is reported at its resume position from the first event on, ads included',
     item: { time: 35, vmapUrl: 'https://ads.test/vmap' },
@@ -336,7 +438,7 @@ const cases: Case[] = [
   },
   {
     name: 'the countdown waits while the content buffers and moves on once it has played out',
-    steps: ['playing', 'offer', 'waiting', ['wait', 15000], 'playing', ['wait', 10000]],
+    steps: ['playing', 'offer', 'waiting', ['wait', 11000], 'playing', ['wait', 10000]],
     state: { src: NEXT, offer: null },
     events: [
       'onPlayerReady',
@@ -379,7 +481,7 @@ const cases: Case[] = [
   },
   {
     name: 'one seek is one buffering and one play',
-    steps: ['playing', ['wait', 250], ['seek', 40], ['wait', 250]],
+    steps: ['playing', ['wait', 250], ['seek', 40], ['wait', 600]],
     state: { at: 40, position: 40 },
     events: ['onPlayerReady', 'onPlaylistItem', 'onBuffer loading', 'onPlay', 'onBuffer loading', 'onPlay'],
   },

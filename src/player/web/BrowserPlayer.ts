@@ -1,10 +1,8 @@
-// The browser's player: one <video> element that plays the content (MP4 and WebM natively,
-// HLS through hls.js) and, between its parts, the VMAP ad breaks of the item, and that
-// reports the same events as the phones' player SDK. The content, the ads, the offer of the
-// next item and the drawn state are pieces of their own; this class decides between them.
-import { VASTClient } from '@dailymotion/vast-client';
+// The browser's player: the content (MP4 and WebM natively, HLS through hls.js) on one <video>
+// element and, between its parts, the VMAP ad breaks of the item on another, reporting the same
+// events as the phones' player SDK. This class is the commands' side: each command and element
+// report becomes an event of the phase machine, whose step says what is reported and played.
 import {
-  ANDROID_PLAYER_STATE,
   type PlayerEventName,
   type PlayerEventPayloads,
   type PlayerSettings,
@@ -12,18 +10,28 @@ import {
   type PlaylistItem,
 } from '../playerTypes';
 import { AdBreakRunner } from './adBreakRunner';
-import type { AdBreak } from './adSchedule';
 import { Captions } from './captions';
-import { ContentSource, type HlsModule } from './contentSource';
-import { MEDIA_EVENTS, type MediaElement } from './mediaElement';
+import { ContentSource, type ContentEvents, type HlsModule } from './contentSource';
+import { ItemRun } from './itemRun';
+import { HAVE_FUTURE_DATA, type MediaElement } from './mediaElement';
 import { OfferCountdown } from './offerCountdown';
-import { INITIAL_SNAPSHOT, type BrowserPlayerSnapshot } from './playerSnapshot';
+import { canSeek, drawnOf, INITIAL_PHASE, transition, type Phase, type PhaseEvent, type Report } from './playerPhase';
+import { INITIAL_SNAPSHOT, PLAYBACK_FAILED, SPEEDS, type BrowserPlayerSnapshot } from './playerSnapshot';
+import { stateNumberOf } from './playerStates';
 import { SnapshotStore } from './snapshotStore';
+import { vastAdServer, type AdServer } from './vastAds';
+import { VideoElements } from './videoElements';
 import { viewerChoices } from './viewerChoices';
 
-export type { AdStatus } from './adBreakRunner';
-export type { NextOffer } from './offerCountdown';
-export { INITIAL_SNAPSHOT, type BrowserPlayerSnapshot, type PlayerMode } from './playerSnapshot';
+export {
+  INITIAL_SNAPSHOT,
+  PLAYBACK_FAILED,
+  SPEEDS,
+  type AdStatus,
+  type BrowserPlayerSnapshot,
+  type NextOffer,
+  type PlayerMode,
+} from './playerSnapshot';
 
 export type EmitPlayerEvent = <K extends PlayerEventName>(name: K, payload: PlayerEventPayloads[K]) => void;
 
@@ -34,15 +42,18 @@ export interface BrowserPlayerOptions {
   adStallMs?: number;
   /** Time limit of each ad schedule and VAST request. */
   adRequestTimeoutMs?: number;
+  /** Content that waits this long without progress has failed: the viewer gets the failure form. */
+  contentStallMs?: number;
+  /** Seeks closer together than this are one seek. */
+  seekSettleMs?: number;
   /** How often `onTime` reports the position. */
   timeIntervalMs?: number;
   loadHls?: () => Promise<HlsModule>;
+  /** Where the ads come from and are reported to; the VMAP and VAST documents of the item by default. */
+  adServer?: AdServer;
   /** Opens an ad's "Learn more" address. */
   openLink?: (url: string) => void;
-  /**
-   * The element the ads play on, laid over the content's. The content loads beneath while a
-   * break plays, so it goes on the moment the break ends. Without one the player makes its own.
-   */
+  /** The element the ads play on, laid over the content's. Without one the player makes its own. */
   adVideo?: MediaElement;
 }
 
@@ -50,27 +61,16 @@ const DEFAULTS = {
   offerSeconds: 10,
   adStallMs: 10_000,
   adRequestTimeoutMs: 8_000,
+  contentStallMs: 12_000,
+  seekSettleMs: 500,
   timeIntervalMs: 250,
 };
 
-export const SPEEDS = [0.5, 0.75, 1, 1.25, 1.5, 2] as const;
 const MIN_SPEED = 0.5;
 const MAX_SPEED = 2;
 
-export const PLAYBACK_FAILED = 'This video could not be played.';
-
-/** The state reported to the app; the numbers are the Android ones, which the browser shares. */
-type ReportedState = 'idle' | 'buffering' | 'playing' | 'paused' | 'complete';
-
 function itemOfEntry(entry: PlaylistEntry): PlaylistItem {
   return { ...entry };
-}
-
-function makeAdVideo(video: MediaElement): MediaElement {
-  const element = video.ownerDocument.createElement('video');
-  element.playsInline = true;
-  (video as HTMLVideoElement).after(element);
-  return element;
 }
 
 function openInNewTab(url: string): void {
@@ -85,87 +85,78 @@ function isWebAddress(url: string): boolean {
 
 export class BrowserPlayer {
   private readonly store = new SnapshotStore<BrowserPlayerSnapshot>(INITIAL_SNAPSHOT);
+  private readonly elements: VideoElements;
+  private readonly video: MediaElement;
   private readonly content: ContentSource;
   private readonly ads: AdBreakRunner;
   private readonly offer: OfferCountdown;
   private readonly captions: Captions;
-  private readonly timeIntervalMs: number;
+  private readonly options: typeof DEFAULTS;
   private readonly openLink: (url: string) => void;
-  private readonly adVideo: MediaElement;
-  private readonly ownAdVideo: boolean;
 
-  private item: PlaylistItem | null = null;
-  private index = 0;
+  private phase: Phase = INITIAL_PHASE;
+  private run: ItemRun | null = null;
   private playlist: PlaylistItem[] | null = null;
-  /** Grows with every item loaded; async work of an older item stops when it sees a newer one. */
-  private loadId = 0;
-  /** Whether element events belong to the content (not while a break has or may take the element). */
-  private contentRouted = false;
-  private reported: ReportedState = 'idle';
-  private wantPlay = false;
-  /** Whether the content plays as soon as the element holds it (not while it loads beneath an ad). */
-  private playOnAttach = false;
   private waiters: (() => void)[] = [];
-  private resumeFrom = 0;
   private speed = 1;
   private ticker: ReturnType<typeof setInterval> | null = null;
+  private stallTimer: ReturnType<typeof setTimeout> | null = null;
+  private settleTimer: ReturnType<typeof setTimeout> | null = null;
   private readyReported = false;
-  /** A content failure while an ad had the screen, shown once the break is over. */
-  private failedBeneath: string | null = null;
   private destroyed = false;
-  private readonly detachElement: () => void;
 
   readonly subscribe = this.store.subscribe;
   readonly getSnapshot = this.store.getSnapshot;
 
   constructor(
-    private readonly video: MediaElement,
+    video: MediaElement,
     private readonly emitEvent: EmitPlayerEvent,
     options: BrowserPlayerOptions = {},
   ) {
-    this.timeIntervalMs = options.timeIntervalMs ?? DEFAULTS.timeIntervalMs;
+    this.options = {
+      offerSeconds: options.offerSeconds ?? DEFAULTS.offerSeconds,
+      adStallMs: options.adStallMs ?? DEFAULTS.adStallMs,
+      adRequestTimeoutMs: options.adRequestTimeoutMs ?? DEFAULTS.adRequestTimeoutMs,
+      contentStallMs: options.contentStallMs ?? DEFAULTS.contentStallMs,
+      seekSettleMs: options.seekSettleMs ?? DEFAULTS.seekSettleMs,
+      timeIntervalMs: options.timeIntervalMs ?? DEFAULTS.timeIntervalMs,
+    };
     this.openLink = options.openLink ?? openInNewTab;
-    this.ownAdVideo = options.adVideo === undefined;
-    this.adVideo = options.adVideo ?? makeAdVideo(video);
+    this.video = video;
     this.content = new ContentSource(video, options.loadHls ?? (() => import('hls.js')), this.contentEvents());
+    this.elements = new VideoElements(video, options.adVideo, {
+      content: (name) => this.content.handle(name),
+      ad: (name) => this.ads.handle(name),
+    });
     this.ads = new AdBreakRunner(
-      this.adVideo,
-      new VASTClient(),
+      this.elements.ad,
+      options.adServer ?? vastAdServer(),
+      { adStallMs: this.options.adStallMs, adRequestTimeoutMs: this.options.adRequestTimeoutMs },
       {
-        adStallMs: options.adStallMs ?? DEFAULTS.adStallMs,
-        adRequestTimeoutMs: options.adRequestTimeoutMs ?? DEFAULTS.adRequestTimeoutMs,
-      },
-      {
-        started: (adPosition) => this.emit('onAdPlay', { adPosition }),
-        changed: (patch) => this.update({ mode: 'ad', ...patch, ...(patch.playing === true ? { still: false } : {}) }),
+        set: (ad) => {
+          this.update({ ad });
+          this.dispatch({ type: 'adSet' });
+        },
+        playing: (first) => {
+          if (first) this.update({ still: false });
+          this.dispatch({ type: 'adPlaying', first });
+        },
+        paused: () => this.dispatch({ type: 'adPaused' }),
+        waiting: () => this.dispatch({ type: 'adWaiting' }),
+        refused: () => this.dispatch({ type: 'refused' }),
+        status: (ad) => this.update({ ad }),
       },
     );
     this.offer = new OfferCountdown(
-      options.offerSeconds ?? DEFAULTS.offerSeconds,
+      this.options.offerSeconds,
       (offer) => this.update({ offer }),
       () => this.acceptOffer(),
     );
     this.captions = new Captions(video, (captions) => this.update({ captions }));
 
     const { volume, muted } = viewerChoices.get();
-    this.setSound(volume, muted);
+    this.elements.setSound(volume, muted);
     this.update({ volume, muted });
-
-    const handlers = MEDIA_EVENTS.flatMap((name) => {
-      const onContent = () => {
-        if (this.contentRouted) this.content.handle(name);
-      };
-      const onAd = () => this.ads.handle(name);
-      video.addEventListener(name, onContent);
-      this.adVideo.addEventListener(name, onAd);
-      return [
-        [video, name, onContent],
-        [this.adVideo, name, onAd],
-      ] as const;
-    });
-    this.detachElement = () => {
-      for (const [element, name, handler] of handlers) element.removeEventListener(name, handler);
-    };
   }
 
   // --- the view's side -------------------------------------------------------------------
@@ -193,27 +184,22 @@ export class BrowserPlayer {
             image: settings.image,
           }
         : undefined);
-    if (item && (item.mediaId !== this.item?.mediaId || item.file !== this.item.file)) this.load(item, 0);
+    const current = this.run?.item;
+    if (item && (item.mediaId !== current?.mediaId || item.file !== current.file)) this.load(item, 0);
   }
 
   // --- commands --------------------------------------------------------------------------
 
-  load(item: PlaylistItem, index = 0): void {
+  load(item: PlaylistItem, index = 0, resume?: ItemRun): void {
     if (this.destroyed) return;
-    const id = ++this.loadId;
+    const breaks = resume ? this.ads.breaks : undefined;
     this.unload();
     this.offer.clear();
-    this.item = item;
-    this.index = index;
-    this.reported = 'idle';
-    this.wantPlay = item.autostart;
     const startAt = Math.max(0, item.time ?? 0);
-    this.resumeFrom = startAt;
+    const run = new ItemRun(item, index, this.runHost(), startAt, breaks);
+    this.run = run;
     const snapshot = this.store.getSnapshot();
     this.update({
-      mode: 'loading',
-      playing: false,
-      buffering: true,
       position: startAt,
       duration: 0,
       ad: null,
@@ -228,13 +214,15 @@ export class BrowserPlayer {
       errorMessage: null,
       breakMarks: [],
     });
+    this.phase = INITIAL_PHASE;
+    this.dispatch({ type: 'load', autostart: item.autostart });
     this.captions.setTracks(item.tracks);
     if (!this.readyReported) {
       this.readyReported = true;
       this.emit('onPlayerReady', {});
     }
     this.emit('onPlaylistItem', { index, mediaId: item.mediaId });
-    void this.start(id, item, startAt);
+    void run.start();
   }
 
   loadPlaylistItem(item: PlaylistItem): void {
@@ -255,60 +243,54 @@ export class BrowserPlayer {
   }
 
   play(): void {
-    this.wantPlay = true;
-    const waiters = this.waiters;
-    this.waiters = [];
-    for (const resolve of waiters) resolve();
-    if (waiters.length > 0) return;
-    const snapshot = this.store.getSnapshot();
-    if (snapshot.mode === 'complete' && this.item && this.offer.pending === null) {
-      this.load({ ...this.item, time: 0, autostart: true }, this.index);
+    const run = this.run;
+    if (this.phase.kind === 'ended' && run && this.offer.pending === null) {
+      this.load({ ...run.item, time: 0, autostart: true }, run.index);
       return;
     }
-    if (this.ads.active) this.playElement(this.adVideo);
-    else if (this.holdsElement()) this.tryPlay();
+    this.dispatch({ type: 'play' });
   }
 
   pause(): void {
-    this.wantPlay = false;
     // Whatever paused the player (the viewer, the background, the connectivity alert), the
     // next item no longer starts by itself.
     this.offer.hold();
-    if (this.holdsElement()) this.activeElement().pause();
-    // Nothing plays yet (the stream or an ad is still loading): it waits for the play control.
-    else this.update({ playing: false, buffering: false });
+    this.dispatch({ type: 'pause' });
   }
 
   togglePlay(): void {
-    // Wanted but refused by the browser (no gesture yet) counts as paused.
-    if (!this.wantPlay || (this.holdsElement() && this.activeElement().paused)) this.play();
-    else this.pause();
-  }
-
-  private holdsElement(): boolean {
-    return this.ads.active || (this.contentRouted && this.content.attachedNow);
-  }
-
-  /** The element on screen: the ad's during an ad, else the content's. */
-  private activeElement(): MediaElement {
-    return this.ads.active ? this.adVideo : this.video;
+    if (drawnOf(this.phase).playing || this.wanted()) this.pause();
+    else this.play();
   }
 
   stop(): void {
     this.pause();
-    if (this.contentRouted && this.content.began) {
+    if (this.phase.kind === 'content' && this.content.began) {
       this.video.currentTime = 0;
-      this.reported = 'idle';
       this.update({ position: 0 });
     }
   }
 
   seekTo(position: number): void {
-    if (!this.contentRouted) return;
+    // Only content on screen moves: under an ad, or before the content shows, a seek would
+    // move the film the viewer has not seen yet.
+    if (!canSeek(this.phase)) return;
     const duration = Number.isFinite(this.video.duration) ? this.video.duration : Infinity;
     const target = Math.min(Math.max(0, position), duration);
+    this.dispatch({ type: 'seek' });
     this.content.seek(target);
     this.update({ position: target });
+    if (this.settleTimer) clearTimeout(this.settleTimer);
+    this.settleTimer = setTimeout(() => {
+      this.settleTimer = null;
+      const { video } = this;
+      const element = video.paused
+        ? 'paused'
+        : video.seeking || video.readyState < HAVE_FUTURE_DATA
+          ? 'waiting'
+          : 'playing';
+      this.dispatch({ type: 'seekSettled', element });
+    }, this.options.seekSettleMs);
   }
 
   /** Seeks by `seconds` from where the content stands. */
@@ -319,7 +301,7 @@ export class BrowserPlayer {
   setSpeed(speed: number): void {
     if (!(speed > 0)) return;
     this.speed = Math.min(MAX_SPEED, Math.max(MIN_SPEED, speed));
-    if (this.contentRouted) this.video.playbackRate = this.speed;
+    this.video.playbackRate = this.speed;
     this.update({ speed: this.speed });
   }
 
@@ -331,7 +313,7 @@ export class BrowserPlayer {
   setVolume(volume: number): void {
     const level = Math.min(1, Math.max(0, Math.round(volume * 100) / 100));
     const muted = level === 0;
-    this.setSound(level, muted);
+    this.elements.setSound(level, muted);
     viewerChoices.set({ volume: level, muted });
     this.update({ volume: level, muted });
   }
@@ -340,16 +322,9 @@ export class BrowserPlayer {
     const muted = !this.video.muted;
     // Unmuting at no volume would still be silent.
     const volume = !muted && this.video.volume === 0 ? 0.5 : this.video.volume;
-    this.setSound(volume, muted);
+    this.elements.setSound(volume, muted);
     viewerChoices.set({ muted, volume });
     this.update({ muted, volume });
-  }
-
-  private setSound(volume: number, muted: boolean): void {
-    for (const element of [this.video, this.adVideo]) {
-      element.volume = volume;
-      element.muted = muted;
-    }
   }
 
   selectCaptions(id: string | null): void {
@@ -362,16 +337,15 @@ export class BrowserPlayer {
 
   /** "Learn more": the ad pauses and its address opens in a new tab. */
   learnMore(): void {
-    this.wantPlay = false;
     const address = this.ads.clickThrough();
     if (address !== undefined && isWebAddress(address)) this.openLink(address);
   }
 
-  /** After a failure: the item once more, from where it stood. */
+  /** After a failure: the content once more from where it stood, without the breaks already played. */
   retry(): void {
-    const item = this.item;
-    if (item === null || this.store.getSnapshot().mode !== 'error') return;
-    this.load({ ...item, time: this.store.getSnapshot().position, autostart: true }, this.index);
+    const run = this.run;
+    if (run === null || this.phase.kind !== 'failed') return;
+    this.load({ ...run.item, time: this.store.getSnapshot().position, autostart: true }, run.index, run);
   }
 
   setControls(show: boolean): void {
@@ -386,290 +360,244 @@ export class BrowserPlayer {
 
   showNextEpisode(item: PlaylistItem): void {
     if (this.destroyed) return;
-    const { mode, playing } = this.store.getSnapshot();
-    this.offer.offer(item, mode === 'content' && playing);
+    this.offer.offer(item, this.phase.kind === 'content' && drawnOf(this.phase).playing);
   }
 
   acceptOffer(): void {
     const next = this.offer.take();
-    if (next) this.load(next, this.index + 1);
+    if (next) this.load(next, (this.run?.index ?? 0) + 1);
   }
 
   cancelOffer(): void {
     this.offer.cancel();
     // The content ended while the offer waited for the viewer: now nothing follows.
-    if (this.store.getSnapshot().mode === 'complete') this.complete();
+    if (this.phase.kind === 'ended') this.dispatch({ type: 'finished', complete: true });
   }
 
   /** Content position in seconds. */
   position(): number {
-    return this.contentRouted && this.content.began ? this.video.currentTime : this.store.getSnapshot().position;
+    return this.phase.kind === 'content' && this.content.began
+      ? this.video.currentTime
+      : this.store.getSnapshot().position;
   }
 
   playerState(): number {
-    const snapshot = this.store.getSnapshot();
-    switch (this.reported) {
-      case 'playing':
-        return ANDROID_PLAYER_STATE.JWPlayerStatePlaying;
-      case 'paused':
-        return ANDROID_PLAYER_STATE.JWPlayerStatePaused;
-      case 'buffering':
-        return ANDROID_PLAYER_STATE.JWPlayerStateBuffering;
-      case 'complete':
-        return ANDROID_PLAYER_STATE.JWPlayerStateComplete;
-      default:
-        if (snapshot.mode === 'ad') {
-          return snapshot.playing
-            ? ANDROID_PLAYER_STATE.JWPlayerStatePlaying
-            : ANDROID_PLAYER_STATE.JWPlayerStatePaused;
-        }
-        return snapshot.mode === 'loading'
-          ? ANDROID_PLAYER_STATE.JWPlayerStateBuffering
-          : ANDROID_PLAYER_STATE.JWPlayerStateIdle;
-    }
+    return stateNumberOf(this.phase);
   }
 
   destroy(): void {
     if (this.destroyed) return;
     this.destroyed = true;
-    this.loadId += 1;
     this.unload();
     this.content.destroy();
     this.offer.clear();
-    this.detachElement();
-    for (const element of [this.video, this.adVideo]) {
-      element.removeAttribute('src');
-      element.load();
-    }
-    if (this.ownAdVideo) (this.adVideo as HTMLVideoElement).remove();
+    this.elements.release();
     this.store.clear();
   }
 
-  // --- loading ---------------------------------------------------------------------------
+  // --- the phase -------------------------------------------------------------------------
 
-  private async start(id: number, item: PlaylistItem, startAt: number): Promise<void> {
-    // Without autostart nothing is fetched until the viewer presses play.
-    await this.whenWanted();
-    if (id !== this.loadId) return;
-    // The content loads beneath the ads from the start, so it is ready when they end.
-    this.attachContent(startAt);
-    if (item.vmapUrl) {
-      await this.ads.loadSchedule(item.vmapUrl);
-      if (id !== this.loadId) return;
-      this.updateMarks();
-      const preroll = this.ads.preroll();
-      if (preroll) {
-        await this.runBreak(id, preroll);
-        if (id !== this.loadId) return;
+  private wanted(): boolean {
+    const { phase } = this;
+    return (phase.kind === 'loading' || phase.kind === 'adBreak' || phase.kind === 'content') && phase.wanted;
+  }
+
+  private dispatch(event: PhaseEvent): void {
+    const before = this.phase;
+    const { phase, reports, effects } = transition(before, event);
+    this.phase = phase;
+    for (const effect of effects) {
+      switch (effect) {
+        case 'start':
+          this.releaseWaiters();
+          break;
+        case 'playContent':
+          if (this.content.ready) this.playElement(this.video);
+          break;
+        case 'pauseContent':
+          this.video.pause();
+          break;
+        case 'playAd':
+          this.ads.play();
+          break;
+        case 'pauseAd':
+          this.ads.pause();
+          break;
+        case 'seekContent':
+          this.clearStall();
+          break;
       }
     }
-    this.afterBreak();
+    this.drawPhase(before);
+    for (const report of reports) this.report(report);
   }
 
-  private whenWanted(): Promise<void> {
-    if (this.wantPlay) return Promise.resolve();
-    return new Promise((resolve) => this.waiters.push(resolve));
+  private drawPhase(before: Phase): void {
+    const { phase } = this;
+    const drawn = drawnOf(phase);
+    const patch: Partial<BrowserPlayerSnapshot> = { ...drawn };
+    if (phase.kind === 'content') {
+      this.offer.setRunning(drawn.playing);
+      if (drawn.playing) this.startTicker();
+      else this.stopTicker();
+      if (phase.report === 'playing') this.clearStall();
+      else if (phase.report === 'buffering' && this.content.began) this.watchStall();
+      if (phase.report === 'playing' && !phase.seeking) patch.still = false;
+    } else {
+      this.stopTicker();
+      this.clearStall();
+      if (phase.kind !== 'ended') this.offer.setRunning(false);
+    }
+    if (phase.kind !== 'adBreak' && before.kind === 'adBreak') patch.ad = null;
+    if (phase.kind === 'failed') {
+      this.content.detach();
+      Object.assign(patch, { still: false, errorMessage: PLAYBACK_FAILED });
+    }
+    this.update(patch);
   }
 
-  /** Gives the element the item's stream, to load (beneath the ads) until the content takes the screen. */
-  private attachContent(at: number): void {
-    const item = this.item;
-    if (!item) return;
-    this.contentRouted = true;
-    this.playOnAttach = false;
-    this.content.attach(item.file, at);
+  private report(report: Report): void {
+    switch (report.name) {
+      case 'onBuffer':
+        return this.emit('onBuffer', { reason: report.reason });
+      case 'onAdPlay':
+        return this.emit('onAdPlay', { adPosition: report.at });
+      case 'onError':
+        return this.emit('onError', { error: report.message });
+      default:
+        return this.emit(report.name, {});
+    }
   }
 
-  /** The content takes the screen (after a break, or at once without ads). */
-  private resumeContent(): void {
-    this.contentRouted = true;
-    this.playOnAttach = true;
-    this.update({ mode: 'content', ad: null, buffering: this.wantPlay, still: !this.content.began });
-    if (this.wantPlay && this.content.ready) this.tryPlay();
+  private whenWanted(signal: AbortSignal): Promise<void> {
+    if (this.wanted() || signal.aborted) return Promise.resolve();
+    return new Promise((resolve) => {
+      this.waiters.push(resolve);
+      signal.addEventListener('abort', () => resolve(), { once: true });
+    });
   }
 
-  private contentEvents() {
+  private releaseWaiters(): void {
+    const waiters = this.waiters;
+    this.waiters = [];
+    for (const resolve of waiters) resolve();
+  }
+
+  // --- the item's run --------------------------------------------------------------------
+
+  private runHost() {
     return {
-      attached: () => {
-        this.video.playbackRate = this.speed;
-        if (!this.playOnAttach) return;
-        if (this.wantPlay) this.tryPlay();
-        else this.update({ buffering: false });
-      },
-      renditions: (hls: Parameters<Captions['useHls']>[0], tracks: readonly { name: string; lang?: string }[]) =>
-        this.captions.useHls(hls, tracks),
-      began: () => {
-        if (this.resumeFrom > 0) {
-          this.ads.skipBefore(this.resumeFrom, this.video.duration);
-          this.resumeFrom = 0;
-          this.updateMarks();
-        }
-      },
-      playing: () => {
-        this.update({ mode: 'content', playing: true, buffering: false, still: false });
-        this.startTicker();
-        this.offer.setRunning(true);
-        if (this.reported !== 'playing') {
-          this.reported = 'playing';
-          this.emit('onPlay', {});
-        }
-      },
-      paused: (position: number) => {
-        this.stopTicker();
-        this.offer.hold();
-        this.update({ playing: false, buffering: false, position });
-        if (this.reported !== 'paused') {
-          this.reported = 'paused';
-          this.emit('onPause', {});
-        }
-      },
-      waiting: (reason: 'loading' | 'stalled') => {
-        this.update({ buffering: true });
-        this.offer.setRunning(false);
-        if (this.reported !== 'buffering') {
-          this.reported = 'buffering';
-          this.stopTicker();
-          this.emit('onBuffer', { reason });
-        }
-      },
-      time: (position: number) => {
-        this.update({ position });
-        this.checkMidroll();
-      },
-      ended: () => void this.finishContent(this.loadId),
-      duration: (duration: number) => {
-        if (duration !== this.store.getSnapshot().duration) this.update({ duration });
+      video: this.video,
+      content: this.content,
+      ads: this.ads,
+      dispatch: (event: PhaseEvent) => this.dispatch(event),
+      whenWanted: (signal: AbortSignal) => this.whenWanted(signal),
+      breakChanged: (running: boolean) => {
+        this.captions.setHidden(running);
         this.updateMarks();
       },
-      retrying: () => {
-        this.stopTicker();
-        this.offer.setRunning(false);
-        // Beneath an ad the retry stays silent; the break still has the screen.
-        if (!this.playOnAttach) return;
-        this.reported = 'buffering';
-        this.update({ buffering: true });
-        this.emit('onBuffer', { reason: 'error' });
-      },
-      failed: (message: string) => {
-        if (this.ads.active) this.failedBeneath = message;
-        else this.failContent(message);
-      },
+      follow: () => this.follow(),
     };
   }
 
+  /** After the item and its post-roll: the offer taken or waiting, the next entry, or the end. */
+  private follow(): void {
+    const run = this.run;
+    if (run === null) return;
+    if (this.offer.automatic) {
+      this.acceptOffer();
+      return;
+    }
+    // A paused countdown: the offer stays up until the viewer chooses.
+    if (this.offer.pending !== null) {
+      this.dispatch({ type: 'finished', complete: false });
+      return;
+    }
+    const next = this.playlist?.[run.index + 1];
+    if (next) this.load(next, run.index + 1);
+    else this.dispatch({ type: 'finished', complete: true });
+  }
+
   private unload(): void {
+    this.run?.abort();
+    this.run = null;
+    this.releaseWaiters();
     this.stopTicker();
-    this.contentRouted = false;
-    this.waiters = [];
+    this.clearStall();
+    if (this.settleTimer) clearTimeout(this.settleTimer);
+    this.settleTimer = null;
     this.ads.reset();
     this.content.reset();
   }
 
-  private tryPlay(): void {
-    this.playElement(this.video);
+  private contentEvents(): ContentEvents {
+    return {
+      attached: () => {
+        this.video.playbackRate = this.speed;
+        if (this.phase.kind === 'content' && this.phase.wanted) this.playElement(this.video);
+      },
+      renditions: (hls, tracks) => this.captions.useHls(hls, tracks),
+      began: () => {
+        const resumeFrom = this.run?.item.time ?? 0;
+        if (resumeFrom > 0) {
+          this.ads.skipBefore(resumeFrom, this.video.duration);
+          this.updateMarks();
+        }
+      },
+      playing: () => this.dispatch({ type: 'contentPlaying' }),
+      paused: (position) => {
+        this.update({ position });
+        if (this.phase.kind === 'content') this.offer.hold();
+        this.dispatch({ type: 'contentPaused' });
+      },
+      waiting: (reason) => this.dispatch({ type: 'contentWaiting', reason }),
+      time: (position) => {
+        this.update({ position });
+        if (this.phase.kind === 'content') {
+          if (this.stallTimer) this.watchStall(true);
+          this.run?.checkMidroll();
+        }
+      },
+      ended: () => {
+        const run = this.run;
+        if (run === null || this.phase.kind !== 'content') return;
+        if (run.item.repeat && this.offer.pending === null) {
+          this.video.currentTime = 0;
+          this.playElement(this.video);
+          return;
+        }
+        void run.ended();
+      },
+      duration: (duration) => {
+        if (duration !== this.store.getSnapshot().duration) this.update({ duration });
+        this.updateMarks();
+      },
+      retrying: () => this.dispatch({ type: 'retrying' }),
+      failed: (message) => this.run?.failed(message),
+    };
+  }
+
+  /** Content waiting with no progress for the stall time has failed for good. */
+  private watchStall(restart = false): void {
+    if (this.stallTimer && !restart) return;
+    this.clearStall();
+    this.stallTimer = setTimeout(() => {
+      this.stallTimer = null;
+      if (this.phase.kind === 'content') this.run?.failed('The stream stopped loading');
+    }, this.options.contentStallMs);
+  }
+
+  private clearStall(): void {
+    if (this.stallTimer) clearTimeout(this.stallTimer);
+    this.stallTimer = null;
   }
 
   private playElement(element: MediaElement): void {
     element.play().catch((error: unknown) => {
       // Without a gesture the browser may refuse to start; the play control then waits for
       // the viewer. An AbortError only means a newer source replaced this one.
-      if (error instanceof DOMException && error.name === 'NotAllowedError') {
-        this.update({ playing: false, buffering: false });
-      }
+      if (error instanceof DOMException && error.name === 'NotAllowedError') this.dispatch({ type: 'refused' });
     });
-  }
-
-  // --- ads -------------------------------------------------------------------------------
-
-  /** Plays one break on the ad element, the content waiting beneath; true when any ad played. */
-  private async runBreak(id: number, adBreak: AdBreak): Promise<boolean> {
-    // The content's playback resumes after the ad, and is reported as such.
-    this.reported = 'idle';
-    this.offer.setRunning(false);
-    this.captions.setHidden(true);
-    this.update({ mode: 'loading', buffering: true });
-    const shown = await this.ads.playBreak(
-      adBreak,
-      () => id === this.loadId,
-      () => this.whenWanted(),
-    );
-    if (id === this.loadId) this.captions.setHidden(false);
-    return shown;
-  }
-
-  private afterBreak(): void {
-    const failed = this.failedBeneath;
-    this.failedBeneath = null;
-    if (failed !== null) this.failContent(failed);
-    else this.resumeContent();
-  }
-
-  private checkMidroll(): void {
-    // A break reached while paused (by a seek) waits until playback goes on.
-    if (!this.contentRouted || !this.content.began || this.video.paused) return;
-    const due = this.ads.due(this.video.currentTime, this.video.duration);
-    if (!due) return;
-    const id = this.loadId;
-    this.stopTicker();
-    // Detached before pausing, so the pause is not reported as the viewer's.
-    this.contentRouted = false;
-    this.video.pause();
-    void this.runBreak(id, due).then(() => {
-      if (id !== this.loadId) return;
-      this.updateMarks();
-      // The content waited beneath the break, paused where it was.
-      this.afterBreak();
-    });
-  }
-
-  // --- the end ---------------------------------------------------------------------------
-
-  private async finishContent(id: number): Promise<void> {
-    this.stopTicker();
-    const item = this.item;
-    if (item?.repeat && this.offer.pending === null) {
-      this.video.currentTime = 0;
-      this.tryPlay();
-      return;
-    }
-    this.emit('onBeforeComplete', {});
-    const postroll = this.ads.postroll();
-    if (postroll) {
-      await this.runBreak(id, postroll);
-      if (id !== this.loadId) return;
-    }
-    if (this.offer.automatic) {
-      this.acceptOffer();
-      return;
-    }
-    if (this.offer.pending !== null) {
-      // A paused countdown: the offer stays up until the viewer chooses.
-      this.reported = 'complete';
-      this.update({ mode: 'complete', playing: false, buffering: false });
-      return;
-    }
-    const next = this.playlist?.[this.index + 1];
-    if (next) {
-      this.load(next, this.index + 1);
-      return;
-    }
-    this.complete();
-  }
-
-  private complete(): void {
-    this.reported = 'complete';
-    this.update({ mode: 'complete', playing: false, buffering: false });
-    this.emit('onComplete', {});
-  }
-
-  private failContent(detail: string): void {
-    this.stopTicker();
-    this.contentRouted = false;
-    this.content.detach();
-    this.offer.setRunning(false);
-    this.reported = 'idle';
-    this.update({ mode: 'error', playing: false, buffering: false, still: false, errorMessage: PLAYBACK_FAILED });
-    this.emit('onError', { error: detail });
   }
 
   // --- plumbing --------------------------------------------------------------------------
@@ -681,11 +609,11 @@ export class BrowserPlayer {
   private startTicker(): void {
     if (this.ticker) return;
     this.ticker = setInterval(() => {
-      if (!this.contentRouted || !this.content.began || this.video.paused) return;
+      if (this.phase.kind !== 'content' || !this.content.began || this.video.paused) return;
       const position = this.video.currentTime;
       this.emit('onTime', { position, duration: Number.isFinite(this.video.duration) ? this.video.duration : 0 });
-      this.checkMidroll();
-    }, this.timeIntervalMs);
+      this.run?.checkMidroll();
+    }, this.options.timeIntervalMs);
   }
 
   private stopTicker(): void {

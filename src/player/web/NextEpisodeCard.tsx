@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { NextOffer } from './BrowserPlayer';
+import type { NextOffer } from './offerCountdown';
 import { Font } from '../../ui/tokens';
 import { Colors } from '../../ui/colors';
 

@@ -1,7 +1,8 @@
 import { useCallback, useState, type ChangeEvent, type CSSProperties } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Font } from '../../ui/tokens';
-import { SPEEDS, type BrowserPlayer, type BrowserPlayerSnapshot } from './BrowserPlayer';
+import type { BrowserPlayer } from './BrowserPlayer';
+import { SPEEDS, type BrowserPlayerSnapshot } from './playerSnapshot';
 import { formatClock } from './formatClock';
 import { PlayerGlyph } from './PlayerGlyph';
 import { Colors } from '../../ui/colors';
@@ -205,44 +206,45 @@ export function PlayerControls({ snapshot, visible, hint, browserFullscreen, pla
                   ))
                 : null}
             </View>
-          ) : (
-            <View style={styles.seek} />
-          )}
-          {!inAd ? (
-            <Text style={styles.time}>{`${formatClock(drag.value)} / ${formatClock(snapshot.duration)}`}</Text>
           ) : null}
-          <TextButton
-            label="playerMute"
-            text={snapshot.muted || snapshot.volume === 0 ? 'Unmute' : 'Mute'}
-            onPress={() => player.toggleMute()}
-          />
-          <input
-            type="range"
-            aria-label="playerVolume"
-            data-testid="playerVolume"
-            min={0}
-            max={1}
-            step={0.05}
-            value={snapshot.muted ? 0 : snapshot.volume}
-            onChange={onVolume}
-            style={volumeStyle}
-          />
-          {!inAd && captions.choices.length > 0 ? (
+          <View style={styles.buttons}>
+            {!inAd ? (
+              <Text style={styles.time}>{`${formatClock(drag.value)} / ${formatClock(snapshot.duration)}`}</Text>
+            ) : null}
             <TextButton
-              label="playerCaptions"
-              text={shownCaptions ? `CC ${shownCaptions.language.toUpperCase()}` : 'CC'}
-              selected={shownCaptions !== undefined}
-              onPress={() => toggleMenu('captions')}
+              label="playerMute"
+              text={snapshot.muted || snapshot.volume === 0 ? 'Unmute' : 'Mute'}
+              onPress={() => player.toggleMute()}
             />
-          ) : null}
-          {!inAd ? (
-            <TextButton label="playerSpeed" text={`${snapshot.speed}\u00d7`} onPress={() => toggleMenu('speed')} />
-          ) : null}
-          <TextButton
-            label="playerFullscreen"
-            text={browserFullscreen ? 'Exit full screen' : 'Full screen'}
-            onPress={onToggleFullscreen}
-          />
+            <input
+              type="range"
+              aria-label="playerVolume"
+              data-testid="playerVolume"
+              min={0}
+              max={1}
+              step={0.05}
+              value={snapshot.muted ? 0 : snapshot.volume}
+              onChange={onVolume}
+              style={volumeStyle}
+            />
+            <View style={styles.spacer} />
+            {!inAd && captions.choices.length > 0 ? (
+              <TextButton
+                label="playerCaptions"
+                text={shownCaptions ? `CC ${shownCaptions.language.toUpperCase()}` : 'CC'}
+                selected={shownCaptions !== undefined}
+                onPress={() => toggleMenu('captions')}
+              />
+            ) : null}
+            {!inAd ? (
+              <TextButton label="playerSpeed" text={`${snapshot.speed}\u00d7`} onPress={() => toggleMenu('speed')} />
+            ) : null}
+            <TextButton
+              label="playerFullscreen"
+              text={browserFullscreen ? 'Exit full screen' : 'Full screen'}
+              onPress={onToggleFullscreen}
+            />
+          </View>
         </View>
       ) : null}
     </View>
@@ -313,27 +315,30 @@ const styles = StyleSheet.create({
   menu: {
     position: 'absolute',
     right: 16,
-    bottom: 64,
+    bottom: 96,
     paddingVertical: 6,
     borderRadius: 6,
     backgroundColor: Colors.greyCard,
     borderWidth: 1,
     borderColor: Colors.whiteTransparent,
   },
+  // The seek bar has a row of its own above the buttons, so it keeps the window's width
+  // however many buttons there are; on a phone-wide window the buttons wrap onto a second row
+  // rather than run past the edge.
   bottom: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    paddingHorizontal: 16,
+    gap: 4,
+    paddingHorizontal: 12,
     paddingTop: 24,
-    paddingBottom: 14,
+    paddingBottom: 10,
   },
-  seek: { flex: 1, justifyContent: 'center' },
-  time: { color: Colors.white, fontSize: Font.size13, fontVariant: ['tabular-nums'], minWidth: 84, textAlign: 'right' },
+  seek: { justifyContent: 'center', minHeight: 24 },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 10, rowGap: 2 },
+  spacer: { flexGrow: 1 },
+  time: { color: Colors.white, fontSize: Font.size13, fontVariant: ['tabular-nums'], paddingHorizontal: 4 },
   textButton: { paddingHorizontal: 8, paddingVertical: 6 },
   buttonText: { color: Colors.white, fontSize: Font.size13, fontWeight: '600' },
   selected: { color: Colors.yellowPrimary },

@@ -1,9 +1,8 @@
 // The ad half of the browser player: the VMAP schedule of an item and its breaks, each ad played
 // on an element of its own with its VAST tracking, and a watchdog for ads that stop making progress.
-import type { VASTClient } from '@dailymotion/vast-client';
-import { breakTime, loadAdSchedule, skipBreaksBefore, takeDueBreak, type AdBreak } from './adSchedule';
+import { breakTime, skipBreaksBefore, takeDueBreak, type AdBreak } from './adSchedule';
 import type { MediaElement, MediaEventName } from './mediaElement';
-import { fetchPlayableAds, trackerOf, VastError, type AdTracker, type PlayableAd } from './vastAds';
+import { VastError, type AdServer, type AdTracker, type PlayableAd } from './vastAds';
 
 export interface AdStatus {
   /** Seconds left of the ad playing. */
@@ -18,9 +17,15 @@ export interface AdStatus {
 }
 
 export interface AdRunnerEvents {
-  /** An ad's first frames play (the phones' `onAdPlay`). */
-  started(adPosition: 'pre' | 'mid' | 'post'): void;
-  changed(patch: { ad?: AdStatus | null; playing?: boolean; buffering?: boolean }): void;
+  /** An ad is set on the element, about to play. */
+  set(status: AdStatus): void;
+  /** The ad plays; `first`: its first frames (the phones' `onAdPlay`). */
+  playing(first: boolean): void;
+  paused(): void;
+  waiting(): void;
+  /** The browser refused to start the ad without a gesture. */
+  refused(): void;
+  status(status: AdStatus): void;
 }
 
 export interface AdRunnerOptions {
@@ -43,19 +48,18 @@ interface AdRun {
 
 type Outcome = 'complete' | 'error' | 'stalled' | 'skipped' | 'abandoned';
 
-function positionOf(adBreak: AdBreak): 'pre' | 'mid' | 'post' {
+export function positionOf(adBreak: AdBreak): 'pre' | 'mid' | 'post' {
   return adBreak.offset.kind === 'start' ? 'pre' : adBreak.offset.kind === 'end' ? 'post' : 'mid';
 }
 
 export class AdBreakRunner {
   breaks: AdBreak[] = [];
   private run: AdRun | null = null;
-  private position: 'pre' | 'mid' | 'post' = 'pre';
   private readonly now: () => number;
 
   constructor(
     private readonly video: MediaElement,
-    private readonly vast: VASTClient,
+    private readonly server: AdServer,
     private readonly options: AdRunnerOptions,
     private readonly events: AdRunnerEvents,
   ) {
@@ -68,7 +72,7 @@ export class AdBreakRunner {
 
   async loadSchedule(vmapUrl: string): Promise<void> {
     try {
-      this.breaks = await loadAdSchedule(vmapUrl, this.options.adRequestTimeoutMs);
+      this.breaks = await this.server.schedule(vmapUrl, this.options.adRequestTimeoutMs);
     } catch (error) {
       console.warn('The ad schedule could not be read; playing without ads', error);
       this.breaks = [];
@@ -106,14 +110,14 @@ export class AdBreakRunner {
 
   /**
    * Plays the ads of one break; resolves true when any played. Each ad waits for `wanted`, so
-   * a player paused while the ads load shows none until the viewer plays again.
+   * a player paused while the ads load shows none until the viewer plays again; once `signal`
+   * is aborted (another item, or the player closed) no further ad starts.
    */
-  async playBreak(adBreak: AdBreak, current: () => boolean, wanted: () => Promise<void>): Promise<boolean> {
+  async playBreak(adBreak: AdBreak, signal: AbortSignal, wanted: () => Promise<void>): Promise<boolean> {
     adBreak.played = true;
     let ads: PlayableAd[];
     try {
-      ads = await fetchPlayableAds(
-        this.vast,
+      ads = await this.server.ads(
         adBreak.tagUrl,
         (type) => this.video.canPlayType(type) !== '',
         this.options.adRequestTimeoutMs,
@@ -125,18 +129,18 @@ export class AdBreakRunner {
     let shown = false;
     for (const [i, ad] of ads.entries()) {
       await wanted();
-      if (!current()) return shown;
+      if (signal.aborted) return shown;
       shown = true;
-      await this.playAd(ad, positionOf(adBreak), i + 1, ads.length);
+      await this.playAd(ad, i + 1, ads.length);
     }
     return shown;
   }
 
-  private playAd(ad: PlayableAd, position: 'pre' | 'mid' | 'post', number: number, count: number): Promise<void> {
+  private playAd(ad: PlayableAd, number: number, count: number): Promise<void> {
     return new Promise((resolve) => {
       const run: AdRun = {
         ad,
-        tracker: trackerOf(this.vast, ad),
+        tracker: this.server.tracker(ad),
         status: { remaining: ad.duration, number, count, skipIn: ad.skipOffset, learnMore: ad.hasClickThrough },
         began: false,
         pausedByViewer: false,
@@ -148,18 +152,23 @@ export class AdBreakRunner {
         finish: resolve,
       };
       this.run = run;
-      this.position = position;
       // Ads always play at their own pace, whatever speed the viewer chose for the content.
       this.video.playbackRate = 1;
       this.video.src = ad.mediaUrl;
-      this.events.changed({ buffering: true, playing: false, ad: run.status });
-      this.video.play().catch((error: unknown) => {
-        // Refused without a gesture: the play control waits for the viewer.
-        if (error instanceof DOMException && error.name === 'NotAllowedError') {
-          this.events.changed({ playing: false, buffering: false });
-        }
-      });
+      this.events.set(run.status);
+      this.play();
     });
+  }
+
+  /** Plays the ad on the element; refused without a gesture, the play control waits for the viewer. */
+  play(): void {
+    this.video.play().catch((error: unknown) => {
+      if (error instanceof DOMException && error.name === 'NotAllowedError') this.events.refused();
+    });
+  }
+
+  pause(): void {
+    this.video.pause();
   }
 
   /** "Skip ad": only once the ad's skip offset has passed. */
@@ -193,14 +202,16 @@ export class AdBreakRunner {
           run.began = true;
           run.lastProgressAt = this.now();
           run.tracker.trackImpression();
-          this.events.started(this.position);
-        } else if (run.pausedByViewer) {
+          this.events.playing(true);
+          return;
+        }
+        if (run.pausedByViewer) {
           // Only after a real pause: told "not paused" first, the tracker reports a resume.
           run.pausedByViewer = false;
           run.lastProgressAt = this.now();
           run.tracker.setPaused(false);
         }
-        this.events.changed({ playing: true, buffering: false });
+        this.events.playing(false);
         return;
       case 'pause':
         if (video.ended) return;
@@ -208,10 +219,10 @@ export class AdBreakRunner {
           run.pausedByViewer = true;
           run.tracker.setPaused(true);
         }
-        this.events.changed({ playing: false });
+        this.events.paused();
         return;
       case 'waiting':
-        this.events.changed({ buffering: true });
+        this.events.waiting();
         return;
       case 'timeupdate': {
         if (!run.began) return;
@@ -228,7 +239,7 @@ export class AdBreakRunner {
           remaining: Math.max(0, length - t),
           skipIn: skipOffset === null ? null : Math.max(0, Math.ceil(skipOffset - t)),
         };
-        this.events.changed({ ad: run.status });
+        this.events.status(run.status);
         return;
       }
       case 'ended':

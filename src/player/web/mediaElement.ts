@@ -42,5 +42,6 @@ export const MEDIA_EVENTS = [
 
 export type MediaEventName = (typeof MEDIA_EVENTS)[number];
 
-/** `HTMLMediaElement.HAVE_METADATA`, which only a browser defines. */
+/** `HTMLMediaElement.HAVE_METADATA` and `HAVE_FUTURE_DATA`, which only a browser defines. */
 export const HAVE_METADATA = 1;
+export const HAVE_FUTURE_DATA = 3;

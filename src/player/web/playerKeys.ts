@@ -1,4 +1,4 @@
-import type { BrowserPlayerSnapshot } from './BrowserPlayer';
+import type { BrowserPlayerSnapshot } from './playerSnapshot';
 
 /** What a key asks of the player. */
 export type KeyAction =
@@ -58,6 +58,8 @@ export function hintOf(action: KeyAction, before: BrowserPlayerSnapshot, after: 
       // The element reports its new state a moment later; the hint names what was asked.
       return before.playing ? 'Pause' : 'Play';
     case 'seekBy':
+      // Seeking acts only on content on screen, and so does its hint.
+      if (before.mode !== 'content') return '';
       return action.seconds < 0 ? `\u2212${-action.seconds} s` : `+${action.seconds} s`;
     case 'volumeBy':
     case 'toggleMute':

@@ -3,6 +3,13 @@ import type { AdStatus } from './adBreakRunner';
 import type { CaptionsState } from './captions';
 import type { NextOffer } from './offerCountdown';
 
+export const SPEEDS = [0.5, 0.75, 1, 1.25, 1.5, 2] as const;
+
+export const PLAYBACK_FAILED = 'This video could not be played.';
+
+export type { AdStatus } from './adBreakRunner';
+export type { NextOffer } from './offerCountdown';
+
 export type PlayerMode = 'idle' | 'loading' | 'content' | 'ad' | 'complete' | 'error';
 
 /** What the view draws; replaced as a whole on every change. */

@@ -1,4 +1,5 @@
 import { VASTClient, VASTTracker } from '@dailymotion/vast-client';
+import { loadAdSchedule, type AdBreak } from './adSchedule';
 import { fetchXml } from './fetchXml';
 
 // The parts of the VAST client's parsed records that the player reads. The client's own
@@ -50,8 +51,43 @@ export interface AdTracker {
   click(): string | undefined;
 }
 
+/**
+ * Sends one tracking pixel so that it reaches the ad server every time: the same ad shown twice
+ * has the same pixel addresses, and an image or HTTP cache would answer the second showing
+ * itself. The answer is of no use to the player, and the page may be closing.
+ */
+export function sendPixel(url: string): void {
+  if (!/^https?:\/\//i.test(url)) return;
+  void fetch(url, { cache: 'no-store', mode: 'no-cors', credentials: 'omit', keepalive: true }).catch(() => undefined);
+}
+
+/** Stands in for the image the VAST client makes of every pixel: it sends the address instead. */
+class PixelRequest {
+  set src(url: string) {
+    sendPixel(url);
+  }
+}
+
+/**
+ * The VAST client's tracker with its pixels sent by `sendPixel`. The client resolves every
+ * macro (`[CACHEBUSTING]` with a new number each time) and then hands each address to a new
+ * `Image`, synchronously; for that moment the image is our request.
+ */
+class NetworkTracker extends VASTTracker {
+  override trackURLs(...args: Parameters<VASTTracker['trackURLs']>): void {
+    const scope = globalThis as { Image?: unknown };
+    const image = scope.Image;
+    scope.Image = PixelRequest;
+    try {
+      super.trackURLs(...args);
+    } finally {
+      scope.Image = image;
+    }
+  }
+}
+
 export function trackerOf(client: VASTClient, ad: PlayableAd): AdTracker {
-  const tracker = new VASTTracker(client, ad.ad, ad.creative);
+  const tracker = new NetworkTracker(client, ad.ad, ad.creative);
   return {
     trackImpression: () => tracker.trackImpression(),
     setProgress: (seconds) => tracker.setProgress(seconds),
@@ -120,7 +156,7 @@ export async function fetchPlayableAds(
     if (!creative) continue;
     const mediaUrl = pickMediaFile(creative.mediaFiles ?? [], canPlay);
     if (mediaUrl === undefined) {
-      new VASTTracker(client, ad, creative).errorWithCode(VastError.NO_SUPPORTED_MEDIA);
+      new NetworkTracker(client, ad, creative).errorWithCode(VastError.NO_SUPPORTED_MEDIA);
       continue;
     }
     const duration = typeof creative.duration === 'number' && creative.duration > 0 ? creative.duration : 0;
@@ -129,4 +165,23 @@ export async function fetchPlayableAds(
     playable.push({ ad, creative, mediaUrl, duration, skipOffset, hasClickThrough });
   }
   return playable;
+}
+
+/**
+ * Where the player's ads come from and where it reports them: the VMAP schedule, the playable
+ * ads of a break, and the tracker of one ad. Handed to the player, so that tests give their own.
+ */
+export interface AdServer {
+  schedule(vmapUrl: string, timeoutMs: number): Promise<AdBreak[]>;
+  ads(tagUrl: string, canPlay: (mimeType: string) => boolean, timeoutMs: number): Promise<PlayableAd[]>;
+  tracker(ad: PlayableAd): AdTracker;
+}
+
+/** The ad server of VMAP and VAST documents, read with the VAST client. */
+export function vastAdServer(client: VASTClient = new VASTClient()): AdServer {
+  return {
+    schedule: loadAdSchedule,
+    ads: (tagUrl, canPlay, timeoutMs) => fetchPlayableAds(client, tagUrl, canPlay, timeoutMs),
+    tracker: (ad) => trackerOf(client, ad),
+  };
 }

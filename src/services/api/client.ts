@@ -52,6 +52,8 @@ export interface RequestOptions {
   query?: Query;
   body?: unknown;
   signal?: AbortSignal;
+  /** The request may outlive the page (a report sent as it closes). */
+  keepalive?: boolean;
 }
 
 type Method = 'GET' | 'POST' | 'PATCH' | 'DELETE';
@@ -111,6 +113,7 @@ async function send(method: Method, url: string, options: RequestOptions): Promi
       credentials: 'include',
       body: options.body === undefined ? undefined : JSON.stringify(options.body),
       signal: options.signal,
+      keepalive: options.keepalive,
     });
   } catch (error) {
     if (options.signal?.aborted) throw new ApiError('cancelled', 'The request was cancelled');
@@ -254,8 +257,13 @@ class ApiClient {
    * A request whose answer is not read (reports, settings, log-out): done once the service has
    * answered with 2xx, whatever the answer holds.
    */
-  async send(method: Exclude<Method, 'GET'>, requestPath: string, body?: unknown): Promise<void> {
-    await this.envelope(method, requestPath, { body });
+  async send(
+    method: Exclude<Method, 'GET'>,
+    requestPath: string,
+    body?: unknown,
+    options: Omit<RequestOptions, 'body'> = {},
+  ): Promise<void> {
+    await this.envelope(method, requestPath, { ...options, body });
   }
 
   /** GET of a page whose answer is not an envelope but text (the legal pages). */

@@ -1,0 +1,68 @@
+import type { CSSProperties } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useCloudImageConfig } from '../../ui';
+import { Colors } from '../../ui/colors';
+import { Font } from '../../ui/tokens';
+import { controlNaming } from '../../ui/a11y';
+import { stillOf } from '../playlistItem';
+import { PlayerGlyph } from '../web/PlayerGlyph';
+import type { PlaybackItem } from '../../services/playback';
+
+/**
+ * The player as it looks while its stream record loads: the still, the title, the spinner and
+ * the close control from the first frame, rather than a black page. The player takes over from
+ * it, drawn alike.
+ */
+export function StreamPending({ item, onClose }: { item: PlaybackItem; onClose(): void }) {
+  const still = stillOf(item, useCloudImageConfig());
+  return (
+    <View style={styles.root} testID="playerView" accessibilityLabel="playerView">
+      {still ? <img src={still} alt="" data-testid="playerStill" style={stillStyle} /> : null}
+      {item.title ? (
+        <Text style={styles.title} numberOfLines={1}>
+          {item.title}
+        </Text>
+      ) : null}
+      <View style={styles.center} pointerEvents="none">
+        <ActivityIndicator size="large" color={Colors.yellowPrimary} />
+      </View>
+      <Pressable {...controlNaming('playerClose', 'Close player')} onPress={onClose} style={styles.close} hitSlop={8}>
+        <PlayerGlyph name="close" size={18} />
+      </Pressable>
+    </View>
+  );
+}
+
+const stillStyle: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  width: '100%',
+  height: '100%',
+  objectFit: 'contain',
+  pointerEvents: 'none',
+};
+
+const styles = StyleSheet.create({
+  root: { ...StyleSheet.absoluteFill, position: 'fixed' as 'absolute', zIndex: 1000, backgroundColor: Colors.black },
+  title: {
+    position: 'absolute',
+    top: 16,
+    left: 20,
+    right: 64,
+    color: Colors.white,
+    fontSize: Font.size18,
+    fontWeight: '700',
+  },
+  center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  close: {
+    position: 'absolute',
+    top: 12,
+    right: 12,
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.blackTransparent55,
+  },
+});
