@@ -188,14 +188,16 @@ const rows: Row[] = [
 function runRow(events: PhaseEvent[]) {
   const sent: WatchEvent[] = [];
   const reporter = new VantoroPlayerAnalytics(
-    3000,
-    30000,
-    30000,
-    'content-1',
-    'video-1',
-    PlayerPlatform.ANDROID,
-    WatchEventSourceType.MOVIE_LIST,
-    undefined,
+    {
+      bufferingTickInterval: 3000,
+      playingTickInterval: 30000,
+      pausedTickInterval: 30000,
+      contentId: 'content-1',
+      videoId: 'video-1',
+      platform: PlayerPlatform.ANDROID,
+      source: WatchEventSourceType.MOVIE_LIST,
+      sourceId: undefined,
+    },
     { post: (event) => sent.push(event) },
   );
   let phase = INITIAL_PHASE;
