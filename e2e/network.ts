@@ -2,6 +2,9 @@ import type { Page, Request } from 'playwright-core';
 
 // Media streams stay open while a video plays; they say nothing about whether the app is done.
 const COUNTED = new Set(['document', 'script', 'stylesheet', 'font', 'image', 'fetch', 'xhr']);
+// Ad pixels and watch events are sent and forgotten with `keepalive`, which outlives the page's
+// own bookkeeping: the browser never reports them finished to the harness.
+const FORGOTTEN = /\/ads\/track\/|\/api\/analytics\//;
 
 interface Traffic {
   outstanding: Set<Request>;
@@ -18,7 +21,7 @@ export function trackTraffic(page: Page): void {
     if (state.outstanding.delete(request)) state.lastChange = Date.now();
   };
   page.on('request', (request) => {
-    if (!COUNTED.has(request.resourceType())) return;
+    if (!COUNTED.has(request.resourceType()) || FORGOTTEN.test(request.url())) return;
     state.outstanding.add(request);
     state.lastChange = Date.now();
   });
