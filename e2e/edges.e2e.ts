@@ -1,3 +1,4 @@
+import { ACKNOWLEDGED } from './harness';
 import { assert, journey } from './journey';
 import { openSignedIn, openTitle, testId, until } from './steps';
 
@@ -44,4 +45,14 @@ journey('a 10 000-character username is cut with an ellipsis in the settings row
   }));
   assert(drawn.width <= drawn.viewport, `the row stays inside the window: ${drawn.width} px`);
   assert(drawn.overflow === 'ellipsis', `the name ends in an ellipsis: ${drawn.overflow}`);
+});
+
+journey('a pushed title that cannot be looked up says so on the home tab', async (ctx) => {
+  const { page } = ctx;
+  await ctx.openApp(ACKNOWLEDGED);
+  await page.locator(testId('homePage')).waitFor();
+  await ctx.service.control('POST', '/faults', [{ url: '^/api/content/\\d+/detail', fault: 'status500' }]);
+  await page.evaluate(() => window.vantoroDevice?.deliverPush({ data: { type: 'CONTENT_REDIRECT', contentId: '59' } }));
+  await page.locator(testId('toast')).getByText('Something went wrong').waitFor();
+  assert((await page.locator(testId('contentDetailPage')).count()) === 0, 'no title page opens');
 });

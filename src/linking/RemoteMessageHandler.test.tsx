@@ -4,10 +4,12 @@ import { pushMessaging } from '../platform/pushMessaging';
 import type { RemoteMessage } from '../platform/pushMessaging/types';
 import { contentRequests } from '../services/api/content';
 import { makeContent } from '../testing/factories';
+import { toast } from '../ui/toast/toast';
 import { handleRemoteMessage, RemoteMessageHandler } from './RemoteMessageHandler';
 
 jest.mock('../platform/pushMessaging');
 jest.mock('../services/api/content', () => ({ contentRequests: { detail: jest.fn() } }));
+jest.mock('../ui/toast/toast', () => ({ toast: { show: jest.fn(), confirm: jest.fn() } }));
 
 const detail = jest.mocked(contentRequests.detail);
 
@@ -54,11 +56,12 @@ describe('handleRemoteMessage', () => {
   it.each([
     ['a failed look-up', () => detail.mockRejectedValue(new Error('Request failed with status code 404'))],
     ['an answer without a name', () => detail.mockResolvedValue(makeContent({ sefName: '' }))],
-  ])('stays on the home tab after %s', async (_case, arrange) => {
+  ])('stays on the home tab after %s, with the failure toast', async (_case, arrange) => {
     arrange();
     const { handle, navigate } = recordingHandle();
     await handleRemoteMessage(handle, redirect({ contentId: '12' }));
     expect(navigate.mock.calls).toEqual([HOME]);
+    expect(toast.show).toHaveBeenCalledWith('Something went wrong');
   });
 });
 

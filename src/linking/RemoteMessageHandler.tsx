@@ -4,6 +4,8 @@ import { pushMessaging } from '../platform/pushMessaging';
 import type { RemoteMessage } from '../platform/pushMessaging/types';
 import { contentRequests } from '../services/api/content';
 import { RemoteMessageType } from '../services/types';
+import { failureTexts } from '../ui/FailureForm';
+import { toast } from '../ui/toast/toast';
 
 export const PUSH_NOTIFICATION_SOURCE = 'PUSH_NOTIFICATION';
 
@@ -19,10 +21,11 @@ export async function handleRemoteMessage(navigation: NavigationHandle, message:
   if (present(data.sefName)) {
     open(data.sefName);
   } else if (present(data.contentId)) {
-    // Without an answer the viewer simply stays on the home tab.
+    // Without an answer the viewer stays on the home tab, told that the title could not be had.
     const content = await contentRequests.detail(data.contentId).catch(() => undefined);
     const sefName = content?.sefName;
     if (present(sefName)) open(sefName);
+    else toast.show(failureTexts.message);
   }
 }
 

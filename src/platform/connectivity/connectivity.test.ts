@@ -97,4 +97,18 @@ describe('the connectivity of production browser builds', () => {
 
     expect(heard).toEqual(['wifi', 'cellular', 'none', 'cellular']);
   });
+
+  it("lets the simulated device's kind give way to the browser's offline, and back", () => {
+    simulatedDevice.set({ connection: 'cellular' });
+    const heard: string[] = [];
+    const unsubscribe = simulatedConnectivity.subscribe((kind) => heard.push(kind));
+    onLine = false;
+    page.dispatchEvent(new Event('offline'));
+    onLine = true;
+    page.dispatchEvent(new Event('online'));
+    unsubscribe();
+    page.dispatchEvent(new Event('offline'));
+    expect(heard).toEqual(['cellular', 'none', 'cellular']);
+    simulatedDevice.reset();
+  });
 });

@@ -2,6 +2,8 @@ import { simulatedDevice } from '../device/simulatedDevice';
 import type { ConnectionKind, Connectivity } from './types';
 
 const browserOffline = () => typeof navigator !== 'undefined' && navigator.onLine === false;
+// A page has them; other hosts of the simulated device (tests) may not.
+const pageEvents = () => typeof window !== 'undefined' && typeof window.addEventListener === 'function';
 
 // The browser cannot tell mobile data from WiFi, so the simulated device says which it is; that
 // the page is offline the browser does know.
@@ -21,15 +23,13 @@ export const simulatedConnectivity = {
       listener(next);
     };
     const stop = simulatedDevice.subscribe(check);
-    // The browser's own word on the connection; the Jest window has no events.
-    const browser = typeof window !== 'undefined' && typeof window.addEventListener === 'function';
-    if (browser) {
+    if (pageEvents()) {
       window.addEventListener('online', check);
       window.addEventListener('offline', check);
     }
     return () => {
       stop();
-      if (browser) {
+      if (pageEvents()) {
         window.removeEventListener('online', check);
         window.removeEventListener('offline', check);
       }
