@@ -11,6 +11,7 @@ export * from './EmptyPage';
 export * from './FontIcon';
 export * from './icons';
 export * from './pictures';
+export * from './layout';
 export {
   ImageOperation,
   ImageFilter,
