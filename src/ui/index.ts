@@ -12,6 +12,7 @@ export * from './FontIcon';
 export * from './icons';
 export * from './pictures';
 export * from './layout';
+export * from './strip';
 export {
   ImageOperation,
   ImageFilter,

@@ -1,0 +1,38 @@
+import { Fragment, useCallback, useRef } from 'react';
+import { ScrollView } from 'react-native';
+import { SightCell } from './SightCell.web';
+import { useSightBuilding } from './sightBuilding.web';
+import type { RowListProps } from './types';
+
+// Rows are built half a screen before they scroll into view, so that a row is drawn, and its
+// titles asked for, by the time the viewer sees it.
+const HALF_A_SCREEN_AHEAD = '50% 0px';
+
+/**
+ * The vertical list of rows as the browser draws it: a plain scrolling box whose rows are built
+ * as they come near the viewer. A virtualised list would have every row and tile report its
+ * layout, which the browser pays for with a forced layout each.
+ */
+export function RowList<T>({
+  data,
+  keyOf,
+  renderRow,
+  initialNumToRender,
+  rowHeight,
+  contentContainerStyle,
+}: RowListProps<T>) {
+  const scroll = useRef<ScrollView>(null);
+  const root = useCallback(() => (scroll.current?.getScrollableNode() as Element | undefined) ?? null, []);
+  const { built, sight } = useSightBuilding(initialNumToRender, HALF_A_SCREEN_AHEAD, root);
+  return (
+    <ScrollView ref={scroll} showsVerticalScrollIndicator={false} contentContainerStyle={contentContainerStyle}>
+      {data.map((item, index) =>
+        index < built ? (
+          <Fragment key={keyOf(item)}>{renderRow(item, index)}</Fragment>
+        ) : (
+          <SightCell key={keyOf(item)} index={index} sight={sight} style={{ height: rowHeight(item, index) }} />
+        ),
+      )}
+    </ScrollView>
+  );
+}

@@ -1,0 +1,58 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+/** What a sight-built cell registers itself with while it waits to be built. */
+export interface Sight {
+  /** Watches `node`, the box of the cell at `index`; the returned function stops watching. */
+  watch(node: Element, index: number): () => void;
+}
+
+/**
+ * Builds the cells of a list as they come near the viewer's sight: the first `initial` at once,
+ * then every cell up to the furthest one that has come within `rootMargin` of the root's
+ * visible box. The browser reports this while the page scrolls, frame by frame, without any
+ * cell measuring itself; cells once built stay built.
+ */
+export function useSightBuilding(initial: number, rootMargin: string, root: () => Element | null) {
+  // Without the browser's report, every cell is built at once.
+  const [built, setBuilt] = useState(() =>
+    typeof IntersectionObserver === 'undefined' ? Number.POSITIVE_INFINITY : initial,
+  );
+  const buildUpTo = useCallback((count: number) => setBuilt((current) => Math.max(current, count)), []);
+  const cells = useRef(new Map<Element, number>());
+  const observer = useRef<IntersectionObserver | null>(null);
+
+  useEffect(() => {
+    if (typeof IntersectionObserver === 'undefined') return undefined;
+    const watcher = new IntersectionObserver(
+      (entries) => {
+        let furthest = 0;
+        for (const entry of entries) {
+          if (entry.isIntersecting) furthest = Math.max(furthest, (cells.current.get(entry.target) ?? -1) + 1);
+        }
+        if (furthest > 0) buildUpTo(furthest);
+      },
+      { root: root(), rootMargin },
+    );
+    observer.current = watcher;
+    for (const node of cells.current.keys()) watcher.observe(node);
+    return () => {
+      watcher.disconnect();
+      observer.current = null;
+    };
+  }, [root, rootMargin, buildUpTo]);
+
+  const sight = useMemo<Sight>(
+    () => ({
+      watch(node, index) {
+        cells.current.set(node, index);
+        observer.current?.observe(node);
+        return () => {
+          cells.current.delete(node);
+          observer.current?.unobserve(node);
+        };
+      },
+    }),
+    [],
+  );
+  return { built, buildUpTo, sight };
+}
