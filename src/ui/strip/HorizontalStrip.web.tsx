@@ -14,6 +14,8 @@ import type { HorizontalStripProps } from './types';
 // wholly outside the strip is built (and its picture fetched) before the viewer scrolls.
 const A_TENTH_AHEAD = '0px 10%';
 
+const isKeyboardFocus = (target: EventTarget | null) => target instanceof Element && target.matches(':focus-visible');
+
 const reducedMotion = () =>
   typeof window.matchMedia === 'function' && window.matchMedia('(prefers-reduced-motion: reduce)').matches;
 
@@ -84,7 +86,7 @@ export function HorizontalStrip<T>({
       // Tabbing on reaches the tile after this one only if it is built.
       buildUpTo(index + 2);
       const scroller = node();
-      if (scroller === null || !(target instanceof Element) || !target.matches(':focus-visible')) return;
+      if (scroller === null || !(target instanceof Element) || !isKeyboardFocus(target)) return;
       target.scrollIntoView({ block: 'nearest', inline: 'nearest' });
       const shift = scrollToShow(scroller.getBoundingClientRect(), target.getBoundingClientRect(), edgeInset);
       if (shift !== 0) scroller.scrollBy({ left: shift });
@@ -125,7 +127,8 @@ export function HorizontalStrip<T>({
       style={[styles.frame, style]}
       onPointerEnter={() => setHovered(true)}
       onPointerLeave={() => setHovered(false)}
-      onFocus={() => setFocused(true)}
+      // Only focus from the keyboard shows the arrows: one clicked keeps its focus, but not its arrows.
+      onFocus={(event) => setFocused(isKeyboardFocus(event.target as unknown as EventTarget | null))}
       onBlur={(event) => onBlur((event.nativeEvent as unknown as FocusEvent).relatedTarget)}
     >
       {wide && (

@@ -45,6 +45,8 @@ const styles = StyleSheet.create({
   arrow: {
     position: 'absolute',
     top: 0,
+    // Over the strip, which comes after the previous arrow in the page.
+    zIndex: 1,
     width: 48,
     alignItems: 'center',
     justifyContent: 'center',
