@@ -3,8 +3,8 @@
 // first poster, then turns the mouse wheel down the home list at a steady pace to its end. A
 // probe in the page looks once per animation frame at where the list stands and which rows are
 // drawn: a row counts as built once its first poster tile is there, and its delay is the time
-// from the first frame in which its place reached the viewport to that frame (0 when it was
-// built before). Prints medians; it measures and never passes or fails.
+// from the first frame of the scroll in which its place reached the viewport to that frame (0
+// when it was built before). Prints medians; it measures and never passes or fails.
 //
 //   npm run export:web && npx tsx bench/homeScroll.ts
 //   BENCH_BUILDS="before=/some/dir,after=dist" npx tsx bench/homeScroll.ts
@@ -83,6 +83,8 @@ interface Probe {
   frames: [number, number, number, number][];
   rows: Record<string, { tileAt: number; top: number }>;
   longTasks: number[];
+  /** When the wheel began to turn; rows already in view count from then. */
+  scrollStart: number;
 }
 
 interface ScrollRun {
@@ -133,7 +135,7 @@ async function scrollOnce(
     const area = await box.boundingBox();
     if (area === null) throw new Error('the home page is not drawn');
     await page.mouse.move(area.x + area.width / 2, area.y + area.height / 2);
-    await page.evaluate('window.scrollProbe.scrolling = true');
+    await page.evaluate('window.scrollProbe.scrolling = true; window.scrollProbe.scrollStart = performance.now()');
 
     const started = Date.now();
     let last = -1;
@@ -160,8 +162,8 @@ function summarise(probe: Probe, rows: string[]): ScrollRun {
   for (const id of rows) {
     const row = probe.rows[id];
     if (row === undefined) continue;
-    // The first frame in which the row's place reached the bottom of the viewport.
-    const inView = probe.frames.find(([, top, height]) => top + height > row.top);
+    // The first frame of the scroll in which the row's place reached the bottom of the viewport.
+    const inView = probe.frames.find(([at, top, height]) => at >= probe.scrollStart && top + height > row.top);
     delays.push(inView === undefined ? 0 : Math.max(0, row.tileAt - inView[0]));
   }
   const sorted = [...delays].sort((a, b) => a - b);

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } fro
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { isWideLayout } from '../layout';
 import { SightCell } from './SightCell.web';
-import { useSightBuilding } from './sightBuilding.web';
+import { useCameIntoView, useSightBuilding } from './sightBuilding.web';
 import { StripArrow } from './StripArrow.web';
 import { pageStep, scrollToShow, type Direction } from './stripScrolling';
 import { TILE_GAP } from './stripSizes';
@@ -49,11 +49,13 @@ export function HorizontalStrip<T>({
   testID,
   placeholders = 0,
 }: HorizontalStripProps<T>) {
-  const wide = isWideLayout(useWindowDimensions().width);
+  const { width: windowWidth } = useWindowDimensions();
+  const wide = isWideLayout(windowWidth);
   const scroll = useRef<ScrollView>(null);
   const frame = useRef<View>(null);
   const node = useCallback(() => (scroll.current?.getScrollableNode() as Element | undefined) ?? null, []);
-  const { built, buildUpTo, sight } = useSightBuilding(initialNumToRender, A_TENTH_AHEAD, node);
+  const { built: reached, buildUpTo, sight } = useSightBuilding(initialNumToRender, A_TENTH_AHEAD, node);
+  const built = useCameIntoView(frame) ? reached : initialNumToRender;
 
   const [hovered, setHovered] = useState(false);
   const [focused, setFocused] = useState(false);
@@ -65,11 +67,11 @@ export function HorizontalStrip<T>({
     setEdges((current) => (current.atStart === next.atStart && current.atEnd === next.atEnd ? current : next));
   }, [node]);
   // The strip's length changes with its entries and the window; the arrows follow.
-  const { width: windowWidth } = useWindowDimensions();
   useEffect(() => {
+    if (!wide) return undefined;
     const read = requestAnimationFrame(readEdges);
     return () => cancelAnimationFrame(read);
-  }, [readEdges, data.length, built, tile.width, windowWidth]);
+  }, [wide, readEdges, data.length, built, tile.width, windowWidth]);
 
   const page = useCallback(
     (direction: Direction) => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 
 /** What a sight-built cell registers itself with while it waits to be built. */
 export interface Sight {
@@ -55,4 +55,30 @@ export function useSightBuilding(initial: number, rootMargin: string, root: () =
     [],
   );
   return { built, buildUpTo, sight };
+}
+
+/** The scrolling box that the rows of a page are built in, for the strips inside them. */
+export const SightRootContext = createContext<(() => Element | null) | undefined>(undefined);
+
+/**
+ * Whether the box `frame` has come into the view of the rows' scrolling box since it was built;
+ * always so outside such a box. A strip builds only its first tiles until then, so that a row
+ * built ahead of the viewer does not fetch the pictures of a whole page of tiles.
+ */
+export function useCameIntoView(frame: RefObject<unknown>): boolean {
+  const root = useContext(SightRootContext);
+  const [seen, setSeen] = useState(root === undefined || typeof IntersectionObserver === 'undefined');
+  useEffect(() => {
+    const node = frame.current as Element | null;
+    if (seen || root === undefined || node === null) return undefined;
+    const watcher = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((entry) => entry.isIntersecting)) setSeen(true);
+      },
+      { root: root() },
+    );
+    watcher.observe(node);
+    return () => watcher.disconnect();
+  }, [seen, root, frame]);
+  return seen;
 }
