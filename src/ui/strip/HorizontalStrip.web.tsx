@@ -54,8 +54,11 @@ export function HorizontalStrip<T>({
   const scroll = useRef<ScrollView>(null);
   const frame = useRef<View>(null);
   const node = useCallback(() => (scroll.current?.getScrollableNode() as Element | undefined) ?? null, []);
-  const { built: reached, buildUpTo, sight } = useSightBuilding(initialNumToRender, A_TENTH_AHEAD, node);
-  const built = useCameIntoView(frame) ? reached : initialNumToRender;
+  // Two tiles a frame, as the phones' lists build their batches.
+  const { built, buildNow, sight } = useSightBuilding(initialNumToRender, A_TENTH_AHEAD, node, {
+    perFrame: 2,
+    enabled: useCameIntoView(frame),
+  });
 
   const [hovered, setHovered] = useState(false);
   const [focused, setFocused] = useState(false);
@@ -86,14 +89,14 @@ export function HorizontalStrip<T>({
   const onTileFocus = useCallback(
     (index: number, target: EventTarget | null) => {
       // Tabbing on reaches the tile after this one only if it is built.
-      buildUpTo(index + 2);
+      buildNow(index + 2);
       const scroller = node();
       if (scroller === null || !(target instanceof Element) || !isKeyboardFocus(target)) return;
       target.scrollIntoView({ block: 'nearest', inline: 'nearest' });
       const shift = scrollToShow(scroller.getBoundingClientRect(), target.getBoundingClientRect(), edgeInset);
       if (shift !== 0) scroller.scrollBy({ left: shift });
     },
-    [buildUpTo, node, edgeInset],
+    [buildNow, node, edgeInset],
   );
 
   const onBlur = useCallback((related: EventTarget | null) => {
@@ -127,8 +130,8 @@ export function HorizontalStrip<T>({
     <View
       ref={frame}
       style={[styles.frame, style]}
-      onPointerEnter={() => setHovered(true)}
-      onPointerLeave={() => setHovered(false)}
+      onPointerEnter={wide ? () => setHovered(true) : undefined}
+      onPointerLeave={wide ? () => setHovered(false) : undefined}
       // Only focus from the keyboard shows the arrows: one clicked keeps its focus, but not its arrows.
       onFocus={(event) => setFocused(isKeyboardFocus(event.target as unknown as EventTarget | null))}
       onBlur={(event) => onBlur((event.nativeEvent as unknown as FocusEvent).relatedTarget)}

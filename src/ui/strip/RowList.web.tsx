@@ -29,7 +29,8 @@ export function RowList<T>({
   const [scrolled, setScrolled] = useState(false);
   const onScroll = useCallback(() => setScrolled(true), []);
   const ahead = scrolled ? A_SCREEN_AHEAD : HALF_A_SCREEN_AHEAD;
-  const { built, sight } = useSightBuilding(initialNumToRender, ahead, root);
+  // One row a frame: a row is a heading and a few tiles.
+  const { built, sight } = useSightBuilding(initialNumToRender, ahead, root, { perFrame: 1 });
   return (
     <ScrollView
       ref={scroll}

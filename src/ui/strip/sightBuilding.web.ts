@@ -6,18 +6,41 @@ export interface Sight {
   watch(node: Element, index: number): () => void;
 }
 
+export interface SightBuildingOptions {
+  /** Cells built in one animation frame, so that no frame builds so many that it drags. */
+  perFrame: number;
+  /** While false, no cell past the first `initial` is built; those in sight wait for it. */
+  enabled?: boolean;
+}
+
 /**
  * Builds the cells of a list as they come near the viewer's sight: the first `initial` at once,
  * then every cell up to the furthest one that has come within `rootMargin` of the root's
- * visible box. The browser reports this while the page scrolls, frame by frame, without any
- * cell measuring itself; cells once built stay built.
+ * visible box, `perFrame` in each animation frame. The browser reports this while the page
+ * scrolls, frame by frame, without any cell measuring itself; cells once built stay built.
  */
-export function useSightBuilding(initial: number, rootMargin: string, root: () => Element | null) {
+export function useSightBuilding(
+  initial: number,
+  rootMargin: string,
+  root: () => Element | null,
+  { perFrame, enabled = true }: SightBuildingOptions,
+) {
   // Without the browser's report, every cell is built at once.
   const [built, setBuilt] = useState(() =>
     typeof IntersectionObserver === 'undefined' ? Number.POSITIVE_INFINITY : initial,
   );
-  const buildUpTo = useCallback((count: number) => setBuilt((current) => Math.max(current, count)), []);
+  const [wanted, setWanted] = useState(initial);
+  const buildUpTo = useCallback((count: number) => setWanted((current) => Math.max(current, count)), []);
+  /** Builds up to `count` in this very frame: the keyboard moves on faster than frames come. */
+  const buildNow = useCallback((count: number) => {
+    setWanted((current) => Math.max(current, count));
+    setBuilt((current) => Math.max(current, count));
+  }, []);
+  useEffect(() => {
+    if (!enabled || built >= wanted) return undefined;
+    const step = requestAnimationFrame(() => setBuilt((current) => Math.min(wanted, current + perFrame)));
+    return () => cancelAnimationFrame(step);
+  }, [enabled, built, wanted, perFrame]);
   const cells = useRef(new Map<Element, number>());
   const observer = useRef<IntersectionObserver | null>(null);
 
@@ -54,7 +77,7 @@ export function useSightBuilding(initial: number, rootMargin: string, root: () =
     }),
     [],
   );
-  return { built, buildUpTo, sight };
+  return { built, buildNow, sight };
 }
 
 /** The scrolling box that the rows of a page are built in, for the strips inside them. */
