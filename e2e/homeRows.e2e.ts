@@ -63,6 +63,17 @@ async function wholeTiles(page: Page, strip = 0) {
   return boxes.tiles.filter((tile) => tile.left >= boxes.left - 0.5 && tile.right <= boxes.right + 0.5);
 }
 
+/** The strip's whole tiles once it has built all of them that are in view (one a frame). */
+async function builtWholeTiles(page: Page, strip = 0) {
+  let last = -1;
+  return until('the tiles in view built', async () => {
+    const whole = await wholeTiles(page, strip);
+    const settled = whole.length >= 5 && whole.length === last;
+    last = whole.length;
+    return settled ? whole : undefined;
+  });
+}
+
 const opacityOf = (arrow: Locator) => arrow.evaluate((element) => Number(getComputedStyle(element).opacity));
 
 /** Waits for a strip's scroll to come to rest, and gives its place. */
@@ -89,7 +100,7 @@ journey('home rows: a desktop window shows 5–8 whole posters a row at the widt
   await openApp();
   await theKid(page).waitFor();
 
-  const whole = await wholeTiles(page);
+  const whole = await builtWholeTiles(page);
   assert(whole.length >= 5 && whole.length <= 8, `whole posters in the first row: ${whole.length}`);
   const before = await stripBoxes(page);
   assert(before?.poster !== undefined, 'the first poster has its box');
@@ -128,7 +139,7 @@ journey('home rows: desktop arrows show on hover and page a row by its whole til
   await page.locator(FIRST_ROW).first().hover();
   await until('the next arrow shown', async () => (await opacityOf(next)) === 1);
   assert((await opacityOf(previous)) === 0, 'no previous arrow at the start');
-  const firstPage = await wholeTiles(page);
+  const firstPage = await builtWholeTiles(page);
   await next.click();
   const scrolled = await until('the row to scroll by a page', async () => {
     const at = await restingScroll(page);
@@ -163,7 +174,7 @@ journey('home rows: a desktop tile reached by the keyboard is scrolled wholly in
   await first.waitFor();
   assert((await first.getAttribute('aria-label')) === 'The Kid', 'the tile is named by its title');
   await first.focus();
-  const start = (await wholeTiles(page)).length;
+  const start = (await builtWholeTiles(page)).length;
   // Tabbing along the row past the last whole tile.
   for (let i = 0; i < start + 1; i++) await page.keyboard.press('Tab');
   const focused = await page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? '');

@@ -54,9 +54,9 @@ export function HorizontalStrip<T>({
   const scroll = useRef<ScrollView>(null);
   const frame = useRef<View>(null);
   const node = useCallback(() => (scroll.current?.getScrollableNode() as Element | undefined) ?? null, []);
-  // Two tiles a frame, as the phones' lists build their batches.
+  // One tile a frame: a desktop page of tiles built in one frame makes it drag at a slow CPU.
   const { built, buildNow, sight } = useSightBuilding(initialNumToRender, A_TENTH_AHEAD, node, {
-    perFrame: 2,
+    perFrame: 1,
     enabled: useCameIntoView(frame),
   });
 
