@@ -208,8 +208,8 @@ async function main() {
           const pick = (field: keyof ScrollRun) => runs.map((r) => r[field]);
           console.log(`  rows with titles built              ${spread(pick('built'))} of ${rows.length}`);
           console.log(`  … within ${BUILT_IN_TIME_MS} ms of coming into view  ${spread(pick('builtInTime'))}`);
-          console.log(`  worst delay after coming into view  ${spread(pick('worstDelay'), ' ms')}`);
-          console.log(`  median delay                        ${spread(pick('medianDelay'), ' ms')}`);
+          console.log(`  worst delay of a built row          ${spread(pick('worstDelay'), ' ms')}`);
+          console.log(`  median delay of the built rows      ${spread(pick('medianDelay'), ' ms')}`);
           console.log(`  long tasks over 50 ms while scrolling ${spread(pick('longTasks'))}`);
           console.log(`  longest task while scrolling        ${spread(pick('longestTask'), ' ms')}`);
         }
