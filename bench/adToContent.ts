@@ -78,7 +78,7 @@ async function once(service: ServiceHandle, browser: Browser, latency: number): 
       );
     });
     await ctx.openApp();
-    await page.locator(`[aria-label="contentTile-${FILM}"]`).first().click();
+    await page.locator(`[data-testid="contentTile-${FILM}"]`).first().click();
     await page.locator('[aria-label="playBtn"]').waitFor();
     const cdp = await context.newCDPSession(page);
     await addLatency(cdp, latency);

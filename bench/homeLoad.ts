@@ -34,7 +34,7 @@ const BUILDS = (process.env.BENCH_BUILDS ?? 'dist').split(',').map((item) => {
   return { label: label ?? item, dir: dir ?? item };
 });
 
-const FIRST_POSTER = '[aria-label^="contentTile-"] img';
+const FIRST_POSTER = '[data-testid^="contentTile-"] img';
 const TITLE_PAGE = '[aria-label="contentDetailPage"]';
 const QUIET_MS = 1000;
 
@@ -168,8 +168,8 @@ async function measureApp(
     const apiRequests = seen.filter((r) => r.method !== 'OPTIONS' && isApi(r.url)).length;
 
     await page.evaluate(watchTitlePage(TITLE_PAGE));
-    const tile = page.locator('[aria-label^="contentTile-"]').first();
-    const sefName = ((await tile.getAttribute('aria-label')) ?? '').slice('contentTile-'.length);
+    const tile = page.locator('[data-testid^="contentTile-"]').first();
+    const sefName = ((await tile.getAttribute('data-testid')) ?? '').slice('contentTile-'.length);
     await tile.click();
     await page.waitForFunction(TITLE_PAGE_DRAWN, undefined, {
       timeout: 30000,
@@ -226,7 +226,7 @@ async function learnPlan(browser: Browser, service: ServiceHandle): Promise<Floo
   page.on('request', (r) => seen.push({ url: r.url(), body: r.postData() }));
   await context.addInitScript({ content: seedSettings(ACKNOWLEDGED) });
   await page.goto(service.url);
-  await page.locator('[aria-label^="contentTile-"]').first().waitFor();
+  await page.locator('[data-testid^="contentTile-"]').first().waitFor();
   await page.waitForTimeout(2000);
   await context.close();
   const find = (test: (url: URL) => boolean, what: string) => {

@@ -75,7 +75,7 @@ journey('browsing: home draws channels, banners and rows in the configured order
   );
   assert((await page.getByText('Spotlight', { exact: true }).count()) === 0, 'an unknown kind of list is left out');
 
-  await page.locator(label('contentTile-the-kid')).first().waitFor();
+  await page.locator(testId('contentTile-the-kid')).first().waitFor();
   await settled(page);
   const expected: [string, number][] = [
     ['posters/7.jpg', cdnWidth(0.38 * SCREEN_WIDTH)],
@@ -129,7 +129,7 @@ journey(
     await settled(page);
     const asked = await offsets();
     assert(JSON.stringify(asked) === '[0,30,60]', `pages asked at offsets ${asked.join(', ')}`);
-    assert((await listPage.locator('[aria-label^="contentTile-"]').count()) > 30, 'the further pages are drawn');
+    assert((await listPage.locator('[data-testid^="contentTile-"]').count()) > 30, 'the further pages are drawn');
     assert((await listPage.getByText(/don’t have anything/).count()) === 0, 'no no-results text without a keyword');
   },
 );
@@ -151,7 +151,7 @@ journey(
     await searchPage.waitFor();
     const field = searchPage.locator(label('searchInput'));
     await field.pressSequentially('har', { delay: 80 });
-    await searchPage.locator(label('contentTile-harbor-of-lost-lanterns')).waitFor();
+    await searchPage.locator(testId('contentTile-harbor-of-lost-lanterns')).waitFor();
 
     const keywords = async () =>
       titleRequests(await requests())
@@ -165,7 +165,7 @@ journey(
     await names.first().click();
     assert((await field.inputValue()) === person, 'the picked name fills the field');
     await until('the person to be searched for', async () => (await keywords()).at(-1) === person);
-    await searchPage.locator('[aria-label^="contentTile-"]').first().waitFor();
+    await searchPage.locator('[data-testid^="contentTile-"]').first().waitFor();
     await settled(page);
     const asked = await keywords();
     assert(asked.at(-1) === person, `the person was searched for: ${asked.join(', ')}`);
@@ -176,7 +176,7 @@ journey(
 
 journey('browsing: a title tile opens its detail page', async ({ page, openApp }) => {
   await openApp();
-  await page.locator(label('contentTile-the-kid')).first().click();
+  await page.locator(testId('contentTile-the-kid')).first().click();
   await page.locator(label('contentDetailPage')).waitFor();
 });
 
@@ -184,13 +184,13 @@ journey(
   'browsing: home builds its first rows and tiles at once and the rest as they scroll into view',
   async ({ page, openApp, requests }) => {
     await openApp();
-    await page.locator(label('contentTile-the-kid')).first().waitFor();
+    await page.locator(testId('contentTile-the-kid')).first().waitFor();
     // Time for a list that builds ahead of the viewer to do so: it would ask for its titles.
     await settled(page, 1000);
     const rowsAsked = async () => titleRequests(await requests()).map((r) => r.query.movieList ?? '?');
     const tilesPerRow = () =>
       page.$$eval('[data-testid="contentRowStrip"]', (strips) =>
-        strips.map((strip) => strip.querySelectorAll('[aria-label^="contentTile-"]').length),
+        strips.map((strip) => strip.querySelectorAll('[data-testid^="contentTile-"]').length),
       );
     const built = {
       rows: await rowsAsked(),

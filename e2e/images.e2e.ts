@@ -34,7 +34,7 @@ journey('home posters are drawn from an image CDN that sends no CORS headers', a
   await openApp();
   await page.locator(label('homePage')).waitFor();
   const drawn = await until('posters drawn in the home rows', async () => {
-    const pictures = await page.$$eval('[aria-label^="contentTile-"] img', (images: HTMLImageElement[]) =>
+    const pictures = await page.$$eval('[data-testid^="contentTile-"] img', (images: HTMLImageElement[]) =>
       images.map((img) => ({ src: img.src, drawn: img.complete && img.naturalWidth > 0 })),
     );
     return pictures.filter((picture) => picture.drawn).length >= 3 ? pictures : undefined;

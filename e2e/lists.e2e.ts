@@ -31,7 +31,7 @@ async function pressListButton(page: Page, button: 'watchlist-button' | 'favorit
   await page.locator(testId('toast')).getByText(confirmation).waitFor();
 }
 
-const tilesIn = (page: Page, pageLabel: string) => shown(page, pageLabel).locator('[aria-label^="contentTile-"]');
+const tilesIn = (page: Page, pageLabel: string) => shown(page, pageLabel).locator('[data-testid^="contentTile-"]');
 
 async function back(page: Page) {
   await page.locator(`${label('backBtn')}:visible`).click();
@@ -76,20 +76,20 @@ journey('a signed-in viewer finds the titles they added under Watch Later and My
 
   await openListsTab(page);
   await shown(page, 'myListsPage')
-    .locator(label(`contentTile-${FILM}`))
+    .locator(testId(`contentTile-${FILM}`))
     .waitFor();
   assert((await tilesIn(page, 'myListsPage').count()) === 2, 'both titles are under Watch Later');
   await chooseHalf(page, 'favorites-button');
   await shown(page, 'myListsPage').getByText('Favourites', { exact: false }).first().waitFor();
   await shown(page, 'myListsPage')
-    .locator(label(`contentTile-${FILM}`))
+    .locator(testId(`contentTile-${FILM}`))
     .waitFor();
   assert((await tilesIn(page, 'myListsPage').count()) === 1, 'the film alone is under My Favourites');
   assert((await shown(page, 'myListsPage').locator(testId('shareButton')).count()) === 1, 'the own list can be shared');
 
   // Removed on its page, the film has left My Favourites when the viewer comes back.
   await shown(page, 'myListsPage')
-    .locator(label(`contentTile-${FILM}`))
+    .locator(testId(`contentTile-${FILM}`))
     .click();
   await pressListButton(page, 'favorites-button', 'Removed from your Favourites');
   await back(page);
@@ -98,7 +98,7 @@ journey('a signed-in viewer finds the titles they added under Watch Later and My
     .waitFor();
   await chooseHalf(page, 'watchlist-button');
   await shown(page, 'myListsPage')
-    .locator(label(`contentTile-${SHOW}`))
+    .locator(testId(`contentTile-${SHOW}`))
     .waitFor();
   assert((await tilesIn(page, 'myListsPage').count()) === 2, 'Watch Later still holds both titles');
 });

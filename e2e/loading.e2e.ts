@@ -14,7 +14,7 @@ journey('the privacy notice stays above the force-update notice whose code comes
   // Held back until the privacy notice is on screen, or (when the app waits for this one
   // first) until the home page has drawn its titles.
   const homeDrawn = page
-    .locator('[aria-label^="contentTile-"]')
+    .locator('[data-testid^="contentTile-"]')
     .first()
     .waitFor({ state: 'attached', timeout: 20000 })
     .catch(() => undefined);

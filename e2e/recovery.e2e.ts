@@ -17,11 +17,11 @@ for (const [what, failing, failed] of [
       await context.route(failing, (route) => route.abort('internetdisconnected'));
       await ctx.openApp(ACKNOWLEDGED);
       await page.locator(testId('homePage')).locator(failed).first().waitFor();
-      assert((await page.locator('[aria-label^="contentTile-"]').count()) === 0, 'no titles while the requests fail');
+      assert((await page.locator('[data-testid^="contentTile-"]').count()) === 0, 'no titles while the requests fail');
       await context.setOffline(true);
       await context.unroute(failing);
       await context.setOffline(false);
-      await page.locator('[aria-label^="contentTile-"]').first().waitFor({ timeout: 8000 });
+      await page.locator('[data-testid^="contentTile-"]').first().waitFor({ timeout: 8000 });
     },
   );
 }
@@ -35,7 +35,7 @@ journey('a search that failed offline loads by itself once online', async (ctx) 
   await page.locator(testId('failureForm')).waitFor();
   await context.setOffline(false);
   await page
-    .locator(`${testId('contentGrid')} [aria-label^="contentTile-"]`)
+    .locator(`${testId('contentGrid')} [data-testid^="contentTile-"]`)
     .first()
     .waitFor({ timeout: 8000 });
 });

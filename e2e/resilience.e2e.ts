@@ -342,9 +342,9 @@ journey('resilience: a row that the service refuses keeps its heading while the 
   await injectFaults(ctx, [{ url: '^/api/content\\?.*movieList=2(&|$)', fault: 'refusal' }]);
   await ctx.openApp();
   await page.locator(testId('movieListShowAllBtn-2')).waitFor();
-  await page.locator(label('contentTile-the-kid')).first().waitFor();
+  await page.locator(testId('contentTile-the-kid')).first().waitFor();
   const strips = await page.$$eval('[data-testid="contentRowStrip"]', (rows) =>
-    rows.map((row) => row.querySelectorAll('[aria-label^="contentTile-"]').length),
+    rows.map((row) => row.querySelectorAll('[data-testid^="contentTile-"]').length),
   );
   assert(strips[0] !== undefined && strips[0] > 0, `the first row has tiles: ${strips.join(', ')}`);
   assert(strips[1] === 0, `the refused row has an empty strip: ${strips.join(', ')}`);

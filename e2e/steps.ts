@@ -40,7 +40,7 @@ export async function openSignedIn(
 export async function openTitle(page: Page, sefName: string) {
   await page.locator(label('homePage')).waitFor();
   await page
-    .locator(label(`contentTile-${sefName}`))
+    .locator(testId(`contentTile-${sefName}`))
     .first()
     .click();
   await page.locator(label('contentDetailPage')).waitFor();

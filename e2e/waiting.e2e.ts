@@ -43,7 +43,7 @@ for (const [screen, url, open] of [
       await page.locator(testId('movieListShowAllBtn-1')).waitFor();
       await injectFaults(ctx, [{ url, fault }]);
       await open(page);
-      await failsThenRetries(ctx, `${testId('contentGrid')} [aria-label^="contentTile-"]`, `${screen}, ${fault}`);
+      await failsThenRetries(ctx, `${testId('contentGrid')} [data-testid^="contentTile-"]`, `${screen}, ${fault}`);
     }
   });
 }

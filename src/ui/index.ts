@@ -14,6 +14,7 @@ export * from './icons';
 export * from './pictures';
 export * from './layout';
 export * from './ModalFrame';
+export * from './strip';
 export {
   ImageOperation,
   ImageFilter,

@@ -1,14 +1,22 @@
-import { memo, useCallback, useMemo } from 'react';
-import { Dimensions, FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { memo, useCallback } from 'react';
+import { Dimensions, StyleSheet, Text, View } from 'react-native';
 import { Routes } from '../../app/navigation/routes';
 import { SERVICE_NAME } from '../../services/conf';
 import type { MovieList } from '../../services/types';
-import { Colors, Font, fontWeights, getDimensionsForRatio, Ratio, Spacing } from '../../ui';
+import {
+  Colors,
+  Font,
+  fontWeights,
+  getDimensionsForRatio,
+  HorizontalStrip,
+  Ratio,
+  Spacing,
+  useStripTile,
+} from '../../ui';
 import { useBrowseNavigation } from './browseNavigation';
 import { ChannelTile } from './ChannelTile';
 import { SeeAllLink } from './SeeAllLink';
 import { homeTexts } from './texts';
-import { buildTilesOnSight } from './buildOnSight';
 
 export interface ChannelsRowProps {
   channels: readonly MovieList[];
@@ -19,13 +27,15 @@ const tileSize = () => getDimensionsForRatio(0.34 * Dimensions.get('window').wid
 /** The row of channels that start playback at once. */
 export const ChannelsRow = memo(function ChannelsRow({ channels }: ChannelsRowProps) {
   const navigation = useBrowseNavigation();
-  const tile = useMemo(() => tileSize(), []);
+  const { tile } = useStripTile('channel', Spacing.size20, tileSize);
   const seeAll = useCallback(
     () => navigation.navigate(Routes.CHANNEL_LIST, { channels: [...channels] }),
     [navigation, channels],
   );
-  const renderChannel = useCallback<ListRenderItem<MovieList>>(
-    ({ item, index }) => <ChannelTile channel={item} width={tile.width} height={tile.height} isFirst={index === 0} />,
+  const renderChannel = useCallback(
+    (item: MovieList, index: number) => (
+      <ChannelTile channel={item} width={tile.width} height={tile.height} isFirst={index === 0} />
+    ),
     [tile],
   );
   return (
@@ -36,14 +46,13 @@ export const ChannelsRow = memo(function ChannelsRow({ channels }: ChannelsRowPr
         </Text>
         <SeeAllLink text={homeTexts['channels.seeAll']} onPress={seeAll} />
       </View>
-      <FlatList
-        horizontal
+      <HorizontalStrip
         data={channels}
-        keyExtractor={channelKey}
-        renderItem={renderChannel}
-        {...buildTilesOnSight(4)}
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.strip}
+        keyOf={channelKey}
+        renderTile={renderChannel}
+        initialNumToRender={4}
+        tile={tile}
+        edgeInset={Spacing.size20}
       />
     </View>
   );
@@ -62,5 +71,4 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: Font.size24, color: Colors.white },
   accent: { color: Colors.yellowPrimary },
-  strip: { paddingHorizontal: Spacing.size20 },
 });

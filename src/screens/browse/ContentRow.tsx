@@ -1,10 +1,9 @@
 import { memo, useCallback, useMemo, type ReactNode } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { Content } from '../../services/types';
-import { getContentTileDimensions, Spacing } from '../../ui';
+import { getContentTileDimensions, HorizontalStrip, Spacing, useStripTile, type TileDimensions } from '../../ui';
 import { ContentTile } from './ContentTile';
 import { ShowAllTile } from './ShowAllTile';
-import { buildTilesOnSight } from './buildOnSight';
 
 export interface ContentRowProps {
   titleComponent: ReactNode;
@@ -27,6 +26,20 @@ type RowEntry = Content | typeof SHOW_ALL;
 
 // Room under the poster for the title line.
 const TITLE_LINE = 30;
+// The header line: a heading of size 24 on one line.
+const HEADER_LINE = 28;
+
+const phoneTile = () => getContentTileDimensions(38);
+
+/** The poster size of a row of content tiles. */
+export function useContentRowTile(edgeInset: number) {
+  return useStripTile('poster', edgeInset, phoneTile);
+}
+
+/** About the height a row with this poster size takes, header and margins included. */
+export function contentRowHeight(tile: TileDimensions): number {
+  return 2 * Spacing.size20 + HEADER_LINE + Spacing.size15 + tile.height + TITLE_LINE;
+}
 
 /** A heading line over a horizontal strip of poster tiles. */
 export const ContentRow = memo(function ContentRow({
@@ -39,7 +52,7 @@ export const ContentRow = memo(function ContentRow({
   style,
   edgeInset = 0,
 }: ContentRowProps) {
-  const tile = useMemo(() => getContentTileDimensions(38), []);
+  const { tile, wide, perPage } = useContentRowTile(edgeInset);
   const entries = useMemo<RowEntry[]>(() => {
     if (data === undefined) return [];
     const shown: RowEntry[] = data.slice(0, maxContentToShow);
@@ -48,8 +61,8 @@ export const ContentRow = memo(function ContentRow({
     return shown;
   }, [data, maxContentToShow]);
 
-  const renderEntry = useCallback<ListRenderItem<RowEntry>>(
-    ({ item, index }) =>
+  const renderEntry = useCallback(
+    (item: RowEntry, index: number) =>
       item === SHOW_ALL ? (
         <ShowAllTile width={tile.width} height={tile.height} onPress={showAll} />
       ) : (
@@ -63,6 +76,7 @@ export const ContentRow = memo(function ContentRow({
       ),
     [tile, showAll, analEventSourceId],
   );
+  const stripStyle = useMemo(() => ({ height: tile.height + TITLE_LINE }), [tile.height]);
 
   return (
     <View style={[styles.row, style]}>
@@ -70,16 +84,17 @@ export const ContentRow = memo(function ContentRow({
         {titleComponent}
         {rightTopElement}
       </View>
-      <FlatList
+      <HorizontalStrip
         testID="contentRowStrip"
-        horizontal
         data={entries}
-        keyExtractor={entryKey}
-        renderItem={renderEntry}
-        {...buildTilesOnSight(3)}
-        showsHorizontalScrollIndicator={false}
-        style={{ height: tile.height + TITLE_LINE }}
-        contentContainerStyle={{ paddingHorizontal: edgeInset }}
+        keyOf={entryKey}
+        renderTile={renderEntry}
+        initialNumToRender={3}
+        tile={tile}
+        edgeInset={edgeInset}
+        style={stripStyle}
+        // The wide layout shows the shape of the row while its titles are on their way.
+        placeholders={wide && data === undefined ? perPage : 0}
       />
     </View>
   );

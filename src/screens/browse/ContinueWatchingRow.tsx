@@ -1,13 +1,21 @@
-import { memo, useCallback, useMemo } from 'react';
-import { Dimensions, FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { memo, useCallback } from 'react';
+import { Dimensions, StyleSheet, Text, View } from 'react-native';
 import { Routes } from '../../app/navigation/routes';
 import type { Content } from '../../services/types';
-import { Colors, Font, fontWeights, getDimensionsForRatio, Ratio, Spacing } from '../../ui';
+import {
+  Colors,
+  Font,
+  fontWeights,
+  getDimensionsForRatio,
+  HorizontalStrip,
+  Ratio,
+  Spacing,
+  useStripTile,
+} from '../../ui';
 import { useBrowseNavigation } from './browseNavigation';
 import { continueWatchingItem } from './continueWatching';
 import { ContinueWatchingTile } from './ContinueWatchingTile';
 import { homeTexts } from './texts';
-import { buildTilesOnSight } from './buildOnSight';
 
 export interface ContinueWatchingRowProps {
   content: readonly Content[];
@@ -18,14 +26,14 @@ const tileSize = () => getDimensionsForRatio(0.6 * Dimensions.get('window').widt
 /** The titles the viewer has started, each resumable from its tile. */
 export const ContinueWatchingRow = memo(function ContinueWatchingRow({ content }: ContinueWatchingRowProps) {
   const navigation = useBrowseNavigation();
-  const tile = useMemo(() => tileSize(), []);
+  const { tile } = useStripTile('still', Spacing.size20, tileSize);
   const play = useCallback(
     (videoId: string, started: Content) =>
       navigation.navigate(Routes.PLAYER_CONTAINER, { playbackItems: [continueWatchingItem(started, videoId)] }),
     [navigation],
   );
-  const renderTile = useCallback<ListRenderItem<Content>>(
-    ({ item, index }) => (
+  const renderTile = useCallback(
+    (item: Content, index: number) => (
       <ContinueWatchingTile
         content={item}
         width={tile.width}
@@ -39,14 +47,13 @@ export const ContinueWatchingRow = memo(function ContinueWatchingRow({ content }
   return (
     <View style={styles.row}>
       <Text style={[styles.heading, fontWeights.size700]}>{homeTexts['continueWatching.title']}</Text>
-      <FlatList
-        horizontal
+      <HorizontalStrip
         data={content}
-        keyExtractor={titleKey}
-        renderItem={renderTile}
-        {...buildTilesOnSight(3)}
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.strip}
+        keyOf={titleKey}
+        renderTile={renderTile}
+        initialNumToRender={3}
+        tile={tile}
+        edgeInset={Spacing.size20}
       />
     </View>
   );
@@ -62,5 +69,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: Spacing.size20,
     marginBottom: Spacing.size20,
   },
-  strip: { paddingHorizontal: Spacing.size20 },
 });

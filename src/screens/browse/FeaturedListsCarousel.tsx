@@ -1,9 +1,8 @@
-import { memo, useCallback, useMemo } from 'react';
-import { Dimensions, FlatList, StyleSheet, type ListRenderItem } from 'react-native';
+import { memo, useCallback } from 'react';
+import { Dimensions, StyleSheet } from 'react-native';
 import type { MovieList } from '../../services/types';
-import { getDimensionsForRatio, Ratio, Spacing } from '../../ui';
+import { getDimensionsForRatio, HorizontalStrip, Ratio, Spacing, useStripTile } from '../../ui';
 import { FeaturedListTile } from './FeaturedListTile';
-import { buildTilesOnSight } from './buildOnSight';
 
 export interface FeaturedListsCarouselProps {
   lists: readonly MovieList[];
@@ -13,21 +12,20 @@ const bannerSize = () => getDimensionsForRatio(0.7 * Dimensions.get('window').wi
 
 /** The service's landscape lists as large banners. */
 export const FeaturedListsCarousel = memo(function FeaturedListsCarousel({ lists }: FeaturedListsCarouselProps) {
-  const size = useMemo(() => bannerSize(), []);
-  const renderBanner = useCallback<ListRenderItem<MovieList>>(
-    ({ item, index }) => <FeaturedListTile movieList={item} isFirst={index === 0} size={size} />,
+  const { tile: size } = useStripTile('banner', Spacing.size20, bannerSize);
+  const renderBanner = useCallback(
+    (item: MovieList, index: number) => <FeaturedListTile movieList={item} isFirst={index === 0} size={size} />,
     [size],
   );
   return (
-    <FlatList
-      horizontal
+    <HorizontalStrip
       data={lists}
-      keyExtractor={listKey}
-      renderItem={renderBanner}
-      {...buildTilesOnSight(3)}
-      showsHorizontalScrollIndicator={false}
+      keyOf={listKey}
+      renderTile={renderBanner}
+      initialNumToRender={3}
+      tile={size}
+      edgeInset={Spacing.size20}
       style={styles.carousel}
-      contentContainerStyle={styles.strip}
     />
   );
 });
@@ -36,5 +34,4 @@ const listKey = (list: MovieList) => String(list.id);
 
 const styles = StyleSheet.create({
   carousel: { marginTop: Spacing.size20 },
-  strip: { paddingHorizontal: Spacing.size20 },
 });

@@ -1,8 +1,8 @@
 import { useCallback, useMemo } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { MovieList } from '../../services/types';
-import { FailureForm, PageLoading, safeView, Spacing } from '../../ui';
-import { buildRowsOnSight } from './buildOnSight';
+import { FailureForm, PageLoading, RowList, safeView, Spacing } from '../../ui';
+import { contentRowHeight, useContentRowTile } from './ContentRow';
 import { HomeHeader } from './HomeHeader';
 import { MovieRow } from './MovieRow';
 import { RowPagesProvider } from './useMovieRowTitles';
@@ -23,8 +23,8 @@ export function HomeScreen() {
   const { partitions, continueWatching, refreshedAt, failed, retry } = useHomeRows();
   useHomeFocusAnalytics();
   const entries = useMemo<HomeEntry[]>(() => [HEAD, ...(partitions?.portrait ?? [])], [partitions]);
-  const renderEntry = useCallback<ListRenderItem<HomeEntry>>(
-    ({ item }) =>
+  const renderEntry = useCallback(
+    (item: HomeEntry) =>
       item === HEAD ? (
         <HomeHeader partitions={partitions} continueWatching={continueWatching} />
       ) : (
@@ -32,6 +32,8 @@ export function HomeScreen() {
       ),
     [partitions, continueWatching],
   );
+  const { tile } = useContentRowTile(Spacing.size20);
+  const rowHeight = useCallback(() => contentRowHeight(tile), [tile]);
   if (failed) {
     return (
       <View style={safeView.main} accessibilityLabel="homePage" testID="homePage">
@@ -49,13 +51,13 @@ export function HomeScreen() {
   return (
     <View style={safeView.main} accessibilityLabel="homePage" testID="homePage">
       <RowPagesProvider refreshedAt={refreshedAt}>
-        <FlatList
+        <RowList
           data={entries}
-          keyExtractor={entryKey}
-          renderItem={renderEntry}
+          keyOf={entryKey}
+          renderRow={renderEntry}
           // The head and the first 3 rows.
-          {...buildRowsOnSight(4)}
-          showsVerticalScrollIndicator={false}
+          initialNumToRender={4}
+          rowHeight={rowHeight}
           contentContainerStyle={styles.list}
         />
       </RowPagesProvider>

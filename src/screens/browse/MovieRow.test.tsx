@@ -1,7 +1,9 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable } from 'react-native';
 import { searchContent } from '../../services/api/content';
+import type { SearchPage } from '../../services/types';
+import * as layout from '../../ui/layout';
 import { makeMovieList, makeSearchPage, makeTitles } from '../../testing/factories';
 import { renderScreen } from '../../testing/renderScreen';
 import { MovieRow } from './MovieRow';
@@ -93,5 +95,35 @@ describe('MovieRow', () => {
 
     expect(await screen.findAllByTestId(/^contentTile-/)).toHaveLength(3);
     expect(search).toHaveBeenCalledTimes(1);
+  });
+
+  describe.each([
+    ['a phone', false, 0],
+    // A window of 750 points (the test device) in the wide layout fits its fewest: five.
+    ['a wide browser window', true, 5],
+  ])('on %s', (_, wide, shapes) => {
+    beforeEach(() => {
+      jest.spyOn(layout, 'isWideLayout').mockReturnValue(wide);
+      jest.spyOn(layout, 'useWideLayout').mockReturnValue(wide);
+    });
+    afterEach(() => jest.restoreAllMocks());
+
+    it(`draws ${shapes} poster shapes while the titles load, then the titles in their place`, async () => {
+      let answer: (page: SearchPage) => void = () => undefined;
+      search.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+      renderScreen('HOME', RowPage, undefined);
+      expect(screen.getByTestId('movieListShowAllBtn-4')).toBeOnTheScreen();
+      expect(screen.queryAllByTestId('tilePlaceholder')).toHaveLength(shapes);
+
+      await act(async () => answer(makeSearchPage(makeTitles(3))));
+      expect(tiles()).toHaveLength(3);
+      expect(screen.queryAllByTestId('tilePlaceholder')).toHaveLength(0);
+    });
+
+    it(`${wide ? 'leaves out' : 'keeps'} the row of a list without titles`, async () => {
+      await renderRow(0);
+      expect(screen.queryByTestId('movieListShowAllBtn-4') !== null).toBe(!wide);
+      expect(screen.queryByText('Top picks of the week') !== null).toBe(!wide);
+    });
   });
 });

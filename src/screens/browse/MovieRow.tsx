@@ -2,7 +2,7 @@ import { memo, useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 import { Routes } from '../../app/navigation/routes';
 import type { MovieList } from '../../services/types';
-import { Spacing } from '../../ui';
+import { Spacing, useWideLayout } from '../../ui';
 import { useBrowseNavigation } from './browseNavigation';
 import { ContentRow } from './ContentRow';
 import { SeeAllLink } from './SeeAllLink';
@@ -19,6 +19,10 @@ export const MovieRow = memo(function MovieRow({ movieList }: MovieRowProps) {
   const navigation = useBrowseNavigation();
   const page = useMovieRowTitles(movieList.id);
   const showAll = useCallback(() => navigation.navigate(Routes.MOVIE_LIST, { movieList }), [navigation, movieList]);
+  // A wide page leaves out a list without titles rather than draw an empty band; phones keep
+  // its header over an empty strip.
+  const wide = useWideLayout();
+  if (wide && page !== undefined && page.data.length === 0) return null;
   return (
     <ContentRow
       titleComponent={<TwoToneTitle text={movieList.name} style={styles.title} />}

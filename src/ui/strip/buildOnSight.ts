@@ -1,5 +1,5 @@
 /**
- * List settings for the home screen's list and its strips: the first entries are built at once
+ * Settings of the phones' virtualised lists for the home screen's list and its strips: the first entries are built at once
  * and the rest only as they come into view. Building ahead would ask the service for every row
  * and the CDN for every poster of lists the viewer may never scroll to.
  *
