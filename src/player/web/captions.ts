@@ -35,9 +35,11 @@ export class Captions {
   /** The tracks listed with a new item; the session's choice picks among them. */
   setTracks(tracks: readonly SubtitleTrack[] | undefined): void {
     for (const { element } of this.listed) element.remove();
-    this.listed = (tracks ?? []).map((track, index) => {
+    // The timeline's stills come as a track too; they are no captions.
+    const captionTracks = (tracks ?? []).filter((track) => track.kind !== 'thumbnails');
+    this.listed = captionTracks.map((track, index) => {
       const element = this.video.ownerDocument.createElement('track');
-      element.kind = track.kind ?? 'subtitles';
+      element.kind = track.kind === 'captions' ? 'captions' : 'subtitles';
       element.label = track.label;
       if (track.language) element.srclang = track.language;
       element.src = track.file;
