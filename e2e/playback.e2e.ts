@@ -9,6 +9,7 @@ import {
   playerVideo,
   playNow,
   pressPlayerControl,
+  testId,
   until,
 } from './steps';
 
@@ -130,7 +131,7 @@ journey('a TV show offers the next episode after its end credits and moves on to
   const asked = (await requests()).filter((request) => request.path === `/api/video/stream/${SHOW.secondEpisode}`);
   assert(asked.length === 1, `the next episode's stream was asked for once, not ${asked.length} times`);
 
-  await page.locator(label('nextEpisodePlayNow')).click();
+  await page.locator(testId('nextEpisodePlayNow')).click();
   await until('the next episode to start', async () =>
     (await watchEvents(ctx)).find((event) => event.type === 'ACTION_PLAY' && event.videoId === SHOW.secondEpisode),
   );

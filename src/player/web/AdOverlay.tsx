@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { controlNaming } from '../../ui/a11y';
 import { Font } from '../../ui/tokens';
 import type { AdStatus, BrowserPlayer } from './BrowserPlayer';
 import { formatClock } from './formatClock';
@@ -18,8 +19,7 @@ export function AdOverlay({ ad, player }: { ad: AdStatus; player: BrowserPlayer 
       {ad.learnMore ? (
         <Pressable
           role="button"
-          aria-label="adLearnMore"
-          testID="adLearnMore"
+          {...controlNaming('adLearnMore', 'Learn more')}
           onPress={() => player.learnMore()}
           style={[styles.action, styles.learnMore]}
         >
@@ -29,8 +29,7 @@ export function AdOverlay({ ad, player }: { ad: AdStatus; player: BrowserPlayer 
       {ad.skipIn === 0 ? (
         <Pressable
           role="button"
-          aria-label="adSkip"
-          testID="adSkip"
+          {...controlNaming('adSkip', 'Skip ad')}
           onPress={() => player.skipAd()}
           style={[styles.action, styles.skip]}
         >

@@ -147,9 +147,10 @@ export class BrowserPlayer {
     );
     this.captions = new Captions(video, (captions) => this.update({ captions }));
 
-    const { volume, muted } = viewerChoices.get();
+    const { volume, muted, speed } = viewerChoices.get();
     this.setSound(volume, muted);
-    this.update({ volume, muted });
+    this.speed = Math.min(MAX_SPEED, Math.max(MIN_SPEED, speed));
+    this.update({ volume, muted, speed: this.speed });
 
     const handlers = MEDIA_EVENTS.flatMap((name) => {
       const onContent = () => {
@@ -320,6 +321,7 @@ export class BrowserPlayer {
     if (!(speed > 0)) return;
     this.speed = Math.min(MAX_SPEED, Math.max(MIN_SPEED, speed));
     if (this.contentRouted) this.video.playbackRate = this.speed;
+    viewerChoices.set({ speed: this.speed });
     this.update({ speed: this.speed });
   }
 
