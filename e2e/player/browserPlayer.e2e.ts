@@ -3,17 +3,18 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 import { launchBrowser } from '../harness';
 import type { PlaylistItem } from '../../src/player/playerTypes';
 import { fileName, type RecordedEvent } from './pageTypes';
 import { startPlayerTestServer, type PlayerTestServer } from './server';
+import { VIEWER_AD_JOURNEYS, VIEWER_FEATURE_GROUPS } from './viewerFeatures';
 
 const DEFAULT_PORT = 18420;
 const ARTIFACTS = '.e2e-artifacts';
 const PIXEL_ORDER = ['impression', 'start', 'firstQuartile', 'midpoint', 'thirdQuartile', 'complete'];
 
-interface Ctx {
+export interface Ctx {
   page: Page;
   server: PlayerTestServer;
 }
@@ -24,9 +25,13 @@ interface Step {
 }
 
 /** Steps that share one page, in order; a plain test is a group of one step. */
-interface PageSteps {
+export interface PageSteps {
   /** Page path and query, "/" (the class page) by default. */
   path?: string;
+  /** The browser context's settings beyond the usual window (a touch screen, another size). */
+  context?: BrowserContextOptions;
+  /** A script the page runs before its own (to watch a browser interface the page uses). */
+  init?: string;
   steps: Step[];
 }
 
@@ -636,7 +641,7 @@ const still = test(
 /** Groups run side by side, each in its own browser context; a group's journeys in order. */
 const GROUPS: PageSteps[][] = [
   // These three share the pre-roll's pixels, so they take turns.
-  [adJourney, viewJourney, stalledAd, adControls, still],
+  [adJourney, viewJourney, stalledAd, adControls, still, ...VIEWER_AD_JOURNEYS],
   [keyboardControls],
   [mouseControls],
   [brokenAds, noMedia],
@@ -644,6 +649,7 @@ const GROUPS: PageSteps[][] = [
   [offers[0], offers[1]].filter((j): j is PageSteps => j !== undefined),
   [offers[2], cancelled].filter((j): j is PageSteps => j !== undefined),
   [escapeKey],
+  ...VIEWER_FEATURE_GROUPS,
 ];
 
 // --- runner --------------------------------------------------------------------------------
@@ -655,7 +661,8 @@ export interface PlayerE2EResult {
 }
 
 async function runJourney(browser: Browser, journey: PageSteps, result: PlayerE2EResult): Promise<void> {
-  const context = await browser.newContext({ viewport: { width: 800, height: 450 } });
+  const context = await browser.newContext({ viewport: { width: 800, height: 450 }, ...journey.context });
+  if (journey.init !== undefined) await context.addInitScript(journey.init);
   const page = await context.newPage();
   const pageErrors: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(error.message));
@@ -693,8 +700,13 @@ export async function runBrowserPlayerE2E(
   const browser = await launchBrowser();
   const result: PlayerE2EResult = { passed: 0, failed: 0, failures: [] };
   try {
+    // `PLAYER_E2E_FILTER` runs only the journeys with a step of that name, as `npm run e2e -- "name"` does for the app's.
+    const filter = process.env.PLAYER_E2E_FILTER;
+    const groups = filter
+      ? GROUPS.map((group) => group.filter((j) => j.steps.some((s) => s.name.includes(filter))))
+      : GROUPS;
     await Promise.all(
-      GROUPS.map(async (group) => {
+      groups.map(async (group) => {
         for (const journey of group) await runJourney(browser, journey, result);
       }),
     );

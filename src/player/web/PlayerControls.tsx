@@ -134,6 +134,8 @@ export function PlayerControls({
   const shownCaptions = captions.choices.find((c) => c.id === captions.selected);
   const { quality, captionStyle, pip } = viewer;
   const hasSettings = quality.heights.length > 0 || captions.choices.length > 0;
+  const autoText =
+    quality.choice === 'auto' && quality.playing !== null ? `Auto (${qualityLabel(quality.playing)})` : 'Auto';
   // The time under the pointer on the bar; while the thumb is dragged (by pointer, finger or
   // keys), the time it stands at.
   const previewAt = drag.dragging ? drag.value : hovered;
@@ -228,7 +230,7 @@ export function PlayerControls({
         <View style={styles.menu} testID="playerCaptionsMenu" role="group" aria-label="Captions">
           <TextButton
             id="playerCaptionsOff"
-            name="Captions off"
+            name="Off, no captions"
             text="Off"
             selected={captions.selected === null}
             onPress={() => {
@@ -258,7 +260,7 @@ export function PlayerControls({
             <TextButton
               key={speed}
               id={`playerSpeed-${speed}`}
-              name={speed === 1 ? 'Normal speed' : `Speed ${speed}\u00d7`}
+              name={speed === 1 ? `${speed}\u00d7, normal speed` : `${speed}\u00d7 speed`}
               text={`${speed}\u00d7`}
               selected={speed === snapshot.speed}
               onPress={() => {
@@ -277,12 +279,8 @@ export function PlayerControls({
               <MenuHeading text="Quality" />
               <TextButton
                 id="playerQuality-auto"
-                name={
-                  quality.choice === 'auto' && quality.playing
-                    ? `Auto quality, now ${qualityLabel(quality.playing)}`
-                    : 'Auto quality'
-                }
-                text={quality.choice === 'auto' && quality.playing ? `Auto (${qualityLabel(quality.playing)})` : 'Auto'}
+                name={`${autoText} quality`}
+                text={autoText}
                 selected={quality.choice === 'auto'}
                 onPress={() => viewer.onSelectQuality('auto')}
               />
@@ -405,7 +403,11 @@ export function PlayerControls({
           {!inAd && captions.choices.length > 0 ? (
             <TextButton
               id="playerCaptions"
-              name={shownCaptions ? `Captions: ${shownCaptions.label}` : 'Captions'}
+              name={
+                shownCaptions
+                  ? `CC ${shownCaptions.language.toUpperCase()}, ${shownCaptions.label} captions`
+                  : 'CC, captions'
+              }
               text={shownCaptions ? `CC ${shownCaptions.language.toUpperCase()}` : 'CC'}
               expanded={menu === 'captions'}
               onPress={() => toggleMenu('captions')}
@@ -432,7 +434,7 @@ export function PlayerControls({
           {!inAd && pip.supported ? (
             <TextButton
               id="playerPip"
-              name={pip.active ? 'Leave picture in picture' : 'Picture in picture'}
+              name={pip.active ? 'PiP, leave picture in picture' : 'PiP, picture in picture'}
               text="PiP"
               selected={pip.active}
               onPress={pip.toggle}

@@ -43,6 +43,9 @@ export class Captions {
       element.label = track.label;
       if (track.language) element.srclang = track.language;
       element.src = track.file;
+      // The browser may pick a track of its own once the file has loaded (its language matching
+      // the browser's): the viewer's choice is set again then.
+      element.addEventListener('load', () => this.apply());
       this.video.appendChild(element);
       return { element, choice: { id: `vtt-${index}`, label: track.label, language: track.language || track.label } };
     });
