@@ -31,7 +31,7 @@ export interface MediaSessionLike {
 export type MetadataFactory = (init: MediaMetadataInit) => MediaMetadata;
 
 export const SEEK_ACTIONS = ['seekbackward', 'seekforward', 'seekto'] as const;
-const ALL_ACTIONS: readonly MediaSessionAction[] = ['play', 'pause', 'stop', ...SEEK_ACTIONS];
+const ALL_ACTIONS: readonly MediaSessionAction[] = ['play', 'pause', ...SEEK_ACTIONS];
 const DEFAULT_SKIP_SECONDS = 10;
 
 /** The session's metadata of what is on screen: during an ad, the ad, not the film's title. */
@@ -114,7 +114,6 @@ export class MediaSessionSync {
     const handlers: Partial<Record<MediaSessionAction, MediaSessionActionHandler>> = {
       play: () => commands.play(),
       pause: () => commands.pause(),
-      stop: () => commands.pause(),
       seekbackward: (details) => commands.seekBy(-(details.seekOffset ?? DEFAULT_SKIP_SECONDS)),
       seekforward: (details) => commands.seekBy(details.seekOffset ?? DEFAULT_SKIP_SECONDS),
       seekto: (details) => {
@@ -124,7 +123,7 @@ export class MediaSessionSync {
     try {
       this.session.setActionHandler(action, on ? (handlers[action] ?? null) : null);
     } catch {
-      // Browsers refuse actions they do not know ("stop" in older ones).
+      // A browser may refuse an action it does not know.
     }
   }
 }
