@@ -181,3 +181,57 @@ journey('moving to mobile data during playback pauses, and "Allow data usage" pl
   const stored = await page.evaluate(() => localStorage.getItem('wifi-only'));
   assert(stored === 'false', `WiFi only was switched off for good (stored ${stored})`);
 });
+
+journey(
+  'the film streams as a ladder of three heights, and its timeline shows the stills of its thumbnail track',
+  async (ctx) => {
+    const { page, openApp } = ctx;
+    // A desktop window, where a pointer hovers over the timeline.
+    await page.setViewportSize({ width: 1280, height: 720 });
+    await openApp();
+    await openTitle(page, FILM.sefName);
+    await playNow(page);
+    await contentPlaying(page, 0, 25000);
+
+    await pressPlayerControl(page, 'playerSettings');
+    for (const id of ['playerQuality-auto', 'playerQuality-360', 'playerQuality-240', 'playerQuality-144']) {
+      await page.locator(testId(id)).waitFor({ timeout: 5000 });
+    }
+    await page.locator(testId('playerQuality-144')).click();
+    await until('the 144p rendition on screen', () =>
+      page.evaluate(() => (document.querySelector('video')?.videoHeight === 144 ? true : undefined)),
+    );
+    await pressPlayerControl(page, 'playerSettings');
+
+    const bar = await page.locator(testId('playerSeek')).boundingBox();
+    assert(bar !== null, 'the seek bar is drawn');
+    await page.mouse.move(bar.x + bar.width * 0.25, bar.y + bar.height / 2);
+    const still = page.locator(testId('playerSeekPreviewStill'));
+    await still.waitFor({ timeout: 5000 });
+    const image = await still.evaluate((el) => (el as HTMLElement).style.backgroundImage);
+    assert(/\/media\/thumbnails\.jpg/.test(image), `the still comes from the service's sprite: ${image}`);
+  },
+);
+
+journey('a stream that cannot be loaded shows a short error code and reports it to crash reporting', async (ctx) => {
+  const { page, openApp } = ctx;
+  await page.route('**/media/master.m3u8', (route) => route.abort('connectionrefused'));
+  await openApp();
+  await openTitle(page, FILM.sefName);
+  await playNow(page);
+
+  const code = page.locator(testId('playerErrorCode'));
+  await code.waitFor({ timeout: 30000 });
+  const text = await code.innerText();
+  assert(/^Error P-NET$/.test(text), `a network failure's code beside the message: ${text}`);
+  assert((await page.getByText('This video could not be played.').count()) > 0, 'the message shows');
+  const reported = await page.evaluate(() =>
+    (window.vantoroDevice?.calls() ?? [])
+      .filter((c) => c.facility === 'crashReporting' && c.method === 'log')
+      .map((c) => String(c.args[0])),
+  );
+  assert(
+    reported.some((line) => line.includes('[P-NET]')),
+    `crash reporting got the code: ${reported.join(' | ')}`,
+  );
+});
