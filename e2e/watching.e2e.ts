@@ -134,7 +134,7 @@ journey('a stream that cannot be had says so, and offers Retry and the way back'
   failures = 1;
   await playNow(page);
   await page.getByText('This video could not be played.').waitFor();
-  await page.locator(label('playerBack')).click();
+  await page.locator(testId('playerBack')).click();
   await page.locator(label('contentDetailPage')).waitFor();
   failures = 1;
   await playNow(page);
