@@ -87,6 +87,19 @@ declare global {
   }
 }
 
+/**
+ * Two taps as a finger gives them. Sent together, so that the round trips to the browser do not
+ * stretch the gap between them past the double-tap window on a busy machine.
+ */
+async function doubleTap(page: Page, x: number, y: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchEnd') =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  // The browser takes the four in the order sent.
+  await Promise.all([touch('touchStart'), touch('touchEnd'), touch('touchStart'), touch('touchEnd')]);
+  await cdp.detach();
+}
+
 const WATCH_POINTER = `window.addEventListener('pointerup', (e) => { window.lastPointerUp = e.timeStamp; }, true);`;
 
 // Records what the page hands the media session, since a page cannot read its handlers back.
@@ -140,13 +153,11 @@ const touchPresses: PageSteps = {
         await playing(page);
         await page.evaluate(() => window.commands?.seekTo(20));
         const before = await untilContent(page, 'at 20 s', (s) => s.time >= 20 && !s.paused);
-        await page.touchscreen.tap(700, 200);
-        await page.touchscreen.tap(700, 200);
+        await doubleTap(page, 700, 200);
         const forward = await untilContent(page, '10 s on', (s) => s.time >= before.time + 9);
         assert.ok(forward.time < before.time + 13, `one seek of 10 s, not more: ${forward.time}`);
         await afterPressWindow(page);
-        await page.touchscreen.tap(100, 200);
-        await page.touchscreen.tap(100, 200);
+        await doubleTap(page, 100, 200);
         const back = await untilContent(page, '10 s back', (s) => s.time <= forward.time - 7);
         assert.equal(back.paused, false, 'a double tap does not pause');
       },

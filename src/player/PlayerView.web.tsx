@@ -120,8 +120,10 @@ export function PlayerView({ ref, ...props }: PlayerViewProps & { ref?: Ref<Play
   const [keyListOpen, setKeyListOpen] = useState(false);
   const keyboardInside = useKeyboardFocusWithin(surfaceRef);
   const browserFullscreen = useBrowserFullscreen(surfaceRef, player, snapshot.fullscreen);
+  // The bars stay while the pointer rests on them, as on the picture they fade.
+  const [pointerOnControls, setPointerOnControls] = useState(false);
   const [controlsVisible, revealControls] = useControlsVisibility(
-    snapshot.playing && !snapshot.offer && !keyboardInside && !keyListOpen,
+    snapshot.playing && !snapshot.offer && !keyboardInside && !keyListOpen && !pointerOnControls,
   );
   const hint = usePlayerKeys(player, browserFullscreen, revealControls, keyListOpen, setKeyListOpen);
   const onSurfacePointer = usePicturePresses(player, browserFullscreen, revealControls, controlsVisible);
@@ -143,7 +145,11 @@ export function PlayerView({ ref, ...props }: PlayerViewProps & { ref?: Ref<Play
         ref={surfaceRef}
         style={surfaceStyle}
         data-player-surface={surfaceId}
-        onPointerMove={revealControls}
+        onPointerMove={(event) => {
+          setPointerOnControls(!onPicture(event) && event.pointerType === 'mouse');
+          revealControls();
+        }}
+        onPointerLeave={() => setPointerOnControls(false)}
         onPointerDown={onSurfacePointer.down}
         onPointerUp={onSurfacePointer.up}
         onFocus={revealControls}
