@@ -17,7 +17,8 @@ for f in "$font" "$mono"; do
 done
 
 mkdir -p "$out"
-rm -f "$out"/content.mp4 "$out"/content.m3u8 "$out"/content_* "$out"/ad.mp4 "$out"/master.m3u8 \
+# The subtitle files (content_en.vtt, content_de.vtt) are written by hand and stay.
+rm -f "$out"/content.mp4 "$out"/content.m3u8 "$out"/content_*.m4s "$out"/content_init.mp4 "$out"/ad.mp4 "$out"/master.m3u8 \
   "$out"/content240* "$out"/content144* "$out"/thumbnails.*
 
 # A key frame every 2 s keeps seeks close and lets the HLS cut fall on 4 s boundaries.
