@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { ACKNOWLEDGED, type JourneyContext } from './harness';
 import { assert, journey } from './journey';
@@ -235,3 +236,37 @@ journey('a stream that cannot be loaded shows a short error code and reports it 
     `crash reporting got the code: ${reported.join(' | ')}`,
   );
 });
+
+const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+
+journey(
+  'the player and its settings pass axe for WCAG 2.1 A and AA on a phone and on a desktop window',
+  async (ctx) => {
+    const { page, openApp } = ctx;
+    await openApp();
+    await openTitle(page, FILM.sefName);
+    await playNow(page);
+    await contentPlaying(page, 0, 25000);
+    await page.keyboard.press('k');
+    await page.addScriptTag({ content: AXE_SOURCE });
+    for (const size of [
+      { width: 390, height: 844 },
+      { width: 1440, height: 900 },
+    ]) {
+      await page.setViewportSize(size);
+      for (const open of [[], ['playerSettings']]) {
+        for (const id of open) await pressPlayerControl(page, id);
+        await page.locator(testId('playerPlayPause')).waitFor();
+        const violations = await page.evaluate(async () => {
+          const axe = (window as unknown as { axe: typeof import('axe-core') }).axe;
+          const result = await axe.run(document.querySelector('[data-player-surface]') as Element, {
+            runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
+          });
+          return result.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+        });
+        assert(violations.length === 0, `${size.width}×${size.height} ${open.join(' ')}: ${violations.join('; ')}`);
+        for (const id of open) await pressPlayerControl(page, id);
+      }
+    }
+  },
+);
