@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { ACKNOWLEDGED, type JourneyContext } from './harness';
 import { assert, journey } from './journey';
@@ -9,6 +10,7 @@ import {
   playerVideo,
   playNow,
   pressPlayerControl,
+  testId,
   until,
 } from './steps';
 
@@ -130,7 +132,7 @@ journey('a TV show offers the next episode after its end credits and moves on to
   const asked = (await requests()).filter((request) => request.path === `/api/video/stream/${SHOW.secondEpisode}`);
   assert(asked.length === 1, `the next episode's stream was asked for once, not ${asked.length} times`);
 
-  await page.locator(label('nextEpisodePlayNow')).click();
+  await page.locator(testId('nextEpisodePlayNow')).click();
   await until('the next episode to start', async () =>
     (await watchEvents(ctx)).find((event) => event.type === 'ACTION_PLAY' && event.videoId === SHOW.secondEpisode),
   );
@@ -180,3 +182,91 @@ journey('moving to mobile data during playback pauses, and "Allow data usage" pl
   const stored = await page.evaluate(() => localStorage.getItem('wifi-only'));
   assert(stored === 'false', `WiFi only was switched off for good (stored ${stored})`);
 });
+
+journey(
+  'the film streams as a ladder of three heights, and its timeline shows the stills of its thumbnail track',
+  async (ctx) => {
+    const { page, openApp } = ctx;
+    // A desktop window, where a pointer hovers over the timeline.
+    await page.setViewportSize({ width: 1280, height: 720 });
+    await openApp();
+    await openTitle(page, FILM.sefName);
+    await playNow(page);
+    await contentPlaying(page, 0, 25000);
+
+    await pressPlayerControl(page, 'playerSettings');
+    for (const id of ['playerQuality-auto', 'playerQuality-360', 'playerQuality-240', 'playerQuality-144']) {
+      await page.locator(testId(id)).waitFor({ timeout: 5000 });
+    }
+    await page.locator(testId('playerQuality-144')).click();
+    await until('the 144p rendition on screen', () =>
+      page.evaluate(() => (document.querySelector('video')?.videoHeight === 144 ? true : undefined)),
+    );
+    await pressPlayerControl(page, 'playerSettings');
+
+    const bar = await page.locator(testId('playerSeek')).boundingBox();
+    assert(bar !== null, 'the seek bar is drawn');
+    await page.mouse.move(bar.x + bar.width * 0.25, bar.y + bar.height / 2);
+    const still = page.locator(testId('playerSeekPreviewStill'));
+    await still.waitFor({ timeout: 5000 });
+    const image = await still.evaluate((el) => (el as HTMLElement).style.backgroundImage);
+    assert(/\/media\/thumbnails\.jpg/.test(image), `the still comes from the service's sprite: ${image}`);
+  },
+);
+
+journey('a stream that cannot be loaded shows a short error code and reports it to crash reporting', async (ctx) => {
+  const { page, openApp } = ctx;
+  await page.route('**/media/master.m3u8', (route) => route.abort('connectionrefused'));
+  await openApp();
+  await openTitle(page, FILM.sefName);
+  await playNow(page);
+
+  const code = page.locator(testId('playerErrorCode'));
+  await code.waitFor({ timeout: 30000 });
+  const text = await code.innerText();
+  assert(/^Error P-NET$/.test(text), `a network failure's code beside the message: ${text}`);
+  assert((await page.getByText('This video could not be played.').count()) > 0, 'the message shows');
+  const reported = await page.evaluate(() =>
+    (window.vantoroDevice?.calls() ?? [])
+      .filter((c) => c.facility === 'crashReporting' && c.method === 'log')
+      .map((c) => String(c.args[0])),
+  );
+  assert(
+    reported.some((line) => line.includes('[P-NET]')),
+    `crash reporting got the code: ${reported.join(' | ')}`,
+  );
+});
+
+const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+
+journey(
+  'the player and its settings pass axe for WCAG 2.1 A and AA on a phone and on a desktop window',
+  async (ctx) => {
+    const { page, openApp } = ctx;
+    await openApp();
+    await openTitle(page, FILM.sefName);
+    await playNow(page);
+    await contentPlaying(page, 0, 25000);
+    await page.keyboard.press('k');
+    await page.addScriptTag({ content: AXE_SOURCE });
+    for (const size of [
+      { width: 390, height: 844 },
+      { width: 1440, height: 900 },
+    ]) {
+      await page.setViewportSize(size);
+      for (const open of [[], ['playerSettings']]) {
+        for (const id of open) await pressPlayerControl(page, id);
+        await page.locator(testId('playerPlayPause')).waitFor();
+        const violations = await page.evaluate(async () => {
+          const axe = (window as unknown as { axe: typeof import('axe-core') }).axe;
+          const result = await axe.run(document.querySelector('[data-player-surface]') as Element, {
+            runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
+          });
+          return result.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+        });
+        assert(violations.length === 0, `${size.width}×${size.height} ${open.join(' ')}: ${violations.join('; ')}`);
+        for (const id of open) await pressPlayerControl(page, id);
+      }
+    }
+  },
+);

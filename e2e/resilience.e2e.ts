@@ -98,7 +98,7 @@ async function leavePlayer(page: Page): Promise<boolean> {
     if (await closed(2000)) return true;
   }
   for (const control of ['playerClose', 'playerBack']) {
-    await attempt(() => page.locator(label(control)).first().click({ timeout: 2000 }));
+    await attempt(() => page.locator(testId(control)).first().click({ timeout: 2000 }));
     if (await closed(2000)) return true;
   }
   return false;

@@ -83,5 +83,5 @@ export function contentPlaying(page: Page, from: number, timeoutMs = 25000) {
 export async function pressPlayerControl(page: Page, name: string) {
   await page.mouse.move(100, 200);
   await page.mouse.move(120, 240);
-  await page.locator(label(name)).click();
+  await page.locator(testId(name)).click();
 }

@@ -91,7 +91,7 @@ journey('a pause while the next episode counts down: no next episode starts, eve
   assert(next.length === 0, `the next episode did not start: ${JSON.stringify(next)}`);
 
   // The viewer's own choice still starts it.
-  await page.locator(label('nextEpisodePlayNow')).click();
+  await page.locator(testId('nextEpisodePlayNow')).click();
   await until('the next episode to start', async () =>
     (await watchEvents(ctx)).find((e) => e.type === 'ACTION_PLAY' && e.videoId === SHOW.secondEpisode),
   );
@@ -106,7 +106,7 @@ journey('a film with English and German subtitles shows them from the CC control
   await contentPlaying(page, 0);
 
   await pressPlayerControl(page, 'playerCaptions');
-  await page.locator(label('playerCaptions-de')).click();
+  await page.locator(testId('playerCaptions-de')).click();
   await until('German subtitles with a line on screen', async () => {
     const shown = (await playerVideo(page))?.tracks.find((t) => t.mode === 'showing');
     return shown?.language === 'de' && shown.cues > 0;
@@ -128,14 +128,14 @@ journey('a stream that cannot be had says so, and offers Retry and the way back'
   await openTitle(page, FILM.sefName);
   await playNow(page);
   await page.getByText('This video could not be played.').waitFor();
-  await page.locator(label('playerRetry')).click();
+  await page.locator(testId('playerRetry')).click();
   await contentPlaying(page, 0);
   await leaveWithEscape(page);
 
   failures = 1;
   await playNow(page);
   await page.getByText('This video could not be played.').waitFor();
-  await page.locator(label('playerBack')).click();
+  await page.locator(testId('playerBack')).click();
   await page.locator(label('contentDetailPage')).waitFor();
   failures = 1;
   await playNow(page);

@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
-# Makes the sample media that the local service streams: a 60 s content clip (MP4 and HLS)
-# and a 5 s advertisement. The output is kept in the repository, so this only needs to run
+# Makes the sample media that the local service streams: a 60 s content clip (MP4, and HLS in
+# a ladder of three heights under one master playlist), a thumbnail track of the clip (a WebVTT
+# file over one sprite picture) and a 5 s advertisement. The output is kept in the repository, so this only needs to run
 # again when the clips should change. Needs ffmpeg with libx264 and the DejaVu fonts
 # (Debian: apt-get install -y ffmpeg fonts-dejavu-core).
 set -euo pipefail
@@ -16,7 +17,9 @@ for f in "$font" "$mono"; do
 done
 
 mkdir -p "$out"
-rm -f "$out"/content.mp4 "$out"/content.m3u8 "$out"/content_* "$out"/ad.mp4
+# The subtitle files (content_en.vtt, content_de.vtt) are written by hand and stay.
+rm -f "$out"/content.mp4 "$out"/content.m3u8 "$out"/content_*.m4s "$out"/content_init.mp4 "$out"/ad.mp4 "$out"/master.m3u8 \
+  "$out"/content240* "$out"/content144* "$out"/thumbnails.*
 
 # A key frame every 2 s keeps seeks close and lets the HLS cut fall on 4 s boundaries.
 video_opts=(-c:v libx264 -preset veryfast -profile:v main -pix_fmt yuv420p
@@ -41,6 +44,44 @@ ffmpeg -hide_banner -loglevel error -y -i "$out/content.mp4" -c copy \
   -f hls -hls_time 4 -hls_playlist_type vod -hls_list_size 0 -hls_segment_type fmp4 \
   -hls_fmp4_init_filename content_init.mp4 \
   -hls_segment_filename "$out/content_%03d.m4s" "$out/content.m3u8"
+
+# The lower rungs of the ladder, from the 360p clip: small enough to keep the repository small,
+# different enough in height that a player's choice shows. Their sound is thinner as well.
+rung() { # height width video-bitrate
+  ffmpeg -hide_banner -loglevel error -y -i "$out/content.mp4" -vf "scale=$2:$1" \
+    -c:v libx264 -preset veryfast -profile:v main -pix_fmt yuv420p -b:v "$3" -maxrate "$3" -bufsize "$3" \
+    -g 50 -keyint_min 50 -sc_threshold 0 -c:a aac -b:a 32k -ac 1 -ar 44100 \
+    -f hls -hls_time 4 -hls_playlist_type vod -hls_list_size 0 -hls_segment_type fmp4 \
+    -hls_fmp4_init_filename "content$1_init.mp4" \
+    -hls_segment_filename "$out/content$1_%03d.m4s" "$out/content$1.m3u8"
+}
+rung 240 426 90k
+rung 144 256 40k
+
+# The master playlist names the three rungs; hls.js picks among them by the measured bandwidth.
+cat >"$out/master.m3u8" <<'M3U8'
+#EXTM3U
+#EXT-X-VERSION:7
+#EXT-X-INDEPENDENT-SEGMENTS
+#EXT-X-STREAM-INF:BANDWIDTH=320000,AVERAGE-BANDWIDTH=270000,RESOLUTION=640x360,CODECS="avc1.4d401e,mp4a.40.2"
+content.m3u8
+#EXT-X-STREAM-INF:BANDWIDTH=140000,AVERAGE-BANDWIDTH=122000,RESOLUTION=426x240,CODECS="avc1.4d4015,mp4a.40.2"
+content240.m3u8
+#EXT-X-STREAM-INF:BANDWIDTH=80000,AVERAGE-BANDWIDTH=72000,RESOLUTION=256x144,CODECS="avc1.4d400c,mp4a.40.2"
+content144.m3u8
+M3U8
+
+# Thumbnails for the timeline: one frame every 5 s, 160x90, twelve to a 4x3 sprite, and a
+# WebVTT file that maps each 5 s stretch to its tile.
+ffmpeg -hide_banner -loglevel error -y -i "$out/content.mp4" \
+  -vf "select='not(mod(n\,125))',scale=160:90,tile=4x3" -frames:v 1 -q:v 7 "$out/thumbnails.jpg"
+{
+  echo "WEBVTT"
+  for i in $(seq 0 11); do
+    printf '\n00:%02d:%02d.000 --> 00:%02d:%02d.000\nthumbnails.jpg#xywh=%d,%d,160,90\n' \
+      $((i * 5 / 60)) $((i * 5 % 60)) $(((i + 1) * 5 / 60)) $(((i + 1) * 5 % 60)) $((i % 4 * 160)) $((i / 4 * 90))
+  done
+} >"$out/thumbnails.vtt"
 
 # Advertisement: another colour and a big label, so a screenshot tells ad from content.
 ffmpeg -hide_banner -loglevel error -y \

@@ -63,6 +63,9 @@ describe('media files', () => {
     ['content.mp4', 'video/mp4'],
     ['content.m3u8', 'application/vnd.apple.mpegurl'],
     ['content_000.m4s', 'video/iso.segment'],
+    ['master.m3u8', 'application/vnd.apple.mpegurl'],
+    ['thumbnails.vtt', 'text/vtt; charset=utf-8'],
+    ['thumbnails.jpg', 'image/jpeg'],
   ])('serves %s as %s, whole and open to other origins', async (name, type) => {
     const res = await get(`/media/${name}`);
     expect(res.statusCode).toBe(200);

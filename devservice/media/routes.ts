@@ -19,6 +19,7 @@ const CONTENT_TYPES: Record<string, string> = {
   ts: 'video/mp2t',
   m4s: 'video/iso.segment',
   vtt: 'text/vtt; charset=utf-8',
+  jpg: 'image/jpeg',
 };
 
 // One plain file name with a known extension: no folders, no leading dot, so a request can

@@ -5,8 +5,15 @@ import { ok, originOf, refuse } from '../http';
 import type { VideoRecord } from '../seed/catalogue';
 import { currentUser } from '../session';
 
-/** Every video streams the same sample clip; the player plays the second source. */
-export const STREAM_FILES = { progressive: '/media/content.mp4', hls: '/media/content.m3u8' } as const;
+/**
+ * Every video streams the same sample clip; the player plays the second source, the HLS ladder
+ * of three heights, and shows the thumbnail track's stills over the timeline.
+ */
+export const STREAM_FILES = {
+  progressive: '/media/content.mp4',
+  hls: '/media/master.m3u8',
+  thumbnails: '/media/thumbnails.vtt',
+} as const;
 
 /** The subtitle files committed for the sample clip, by the language names titles list. */
 export const SUBTITLE_FILES: Record<string, { file: string; language: string }> = {
@@ -52,7 +59,10 @@ export function registerVideoRoutes(app: FastifyInstance, ctx: ServiceContext): 
       playbackPosition: user === undefined ? 0 : (state.position(user.id, String(video.id))?.positionMs ?? 0),
       source: {
         sources: [{ file: `${origin}${STREAM_FILES.progressive}` }, { file: `${origin}${STREAM_FILES.hls}` }],
-        tracks: subtitleTracks(catalogue.byId.get(String(video.contentId))?.subtitles, origin),
+        tracks: [
+          ...subtitleTracks(catalogue.byId.get(String(video.contentId))?.subtitles, origin),
+          { file: `${origin}${STREAM_FILES.thumbnails}`, label: 'Thumbnails', kind: 'thumbnails' },
+        ],
       },
       ...adsFor(video, origin),
     };

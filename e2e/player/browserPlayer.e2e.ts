@@ -3,18 +3,19 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 import { launchBrowser } from '../harness';
 import { emptyTally, runWithRetries, summaryLines, type Tally, type TryOutcome } from '../retry';
 import type { PlaylistItem } from '../../src/player/playerTypes';
 import { fileName, type RecordedEvent } from './pageTypes';
 import { startPlayerTestServer, type PlayerTestServer } from './server';
+import { VIEWER_AD_JOURNEYS, VIEWER_FEATURE_GROUPS, VIEWER_FULL_SCREEN_JOURNEYS } from './viewerFeatures';
 
 const DEFAULT_PORT = 18420;
 const ARTIFACTS = '.e2e-artifacts';
 const PIXEL_ORDER = ['impression', 'start', 'firstQuartile', 'midpoint', 'thirdQuartile', 'complete'];
 
-interface Ctx {
+export interface Ctx {
   page: Page;
   server: PlayerTestServer;
 }
@@ -25,9 +26,13 @@ interface Step {
 }
 
 /** Steps that share one page, in order; a plain test is a group of one step. */
-interface PageSteps {
+export interface PageSteps {
   /** Page path and query, "/" (the class page) by default. */
   path?: string;
+  /** The browser context's settings beyond the usual window (a touch screen, another size). */
+  context?: BrowserContextOptions;
+  /** A script the page runs before its own (to watch a browser interface the page uses). */
+  init?: string;
   steps: Step[];
 }
 
@@ -308,7 +313,7 @@ const viewJourney: PageSteps = {
         await page.getByText('Ad', { exact: true }).waitFor({ timeout: 10_000 });
         await page.getByTestId('adCountdown').waitFor();
         await page.screenshot({ path: join(ARTIFACTS, 'player-view-ad.png') });
-        assert.equal(await page.getByLabel('playerSeek').count(), 0, 'no seeking inside an ad');
+        assert.equal(await page.getByTestId('playerSeek').count(), 0, 'no seeking inside an ad');
       },
     },
     {
@@ -316,9 +321,9 @@ const viewJourney: PageSteps = {
       async run({ page }) {
         await waitForEvent(page, 'onPlay', 12_000);
         await page.mouse.move(200, 200);
-        await page.getByLabel('playerPlayPause').waitFor();
-        await page.getByLabel('playerSeek').waitFor();
-        await page.getByLabel('playerClose').waitFor();
+        await page.getByTestId('playerPlayPause').waitFor();
+        await page.getByTestId('playerSeek').waitFor();
+        await page.getByTestId('playerClose').waitFor();
         await page.getByText('The Long Road').waitFor();
         assert.equal(await page.getByText('Ad', { exact: true }).count(), 0);
         await page.screenshot({ path: join(ARTIFACTS, 'player-view-content.png') });
@@ -331,9 +336,9 @@ const viewJourney: PageSteps = {
         const plays = named(await events(page), 'onPlay').length;
         // The bars fade during playback; a pointer move brings them back.
         await page.mouse.move(220, 220);
-        await page.getByLabel('playerPlayPause').click();
+        await page.getByTestId('playerPlayPause').click();
         await waitForEvent(page, 'onPause', 3000, pauses + 1);
-        await page.getByLabel('playerPlayPause').click();
+        await page.getByTestId('playerPlayPause').click();
         await waitForEvent(page, 'onPlay', 3000, plays + 1);
       },
     },
@@ -343,19 +348,19 @@ const viewJourney: PageSteps = {
         await page.evaluate((item) => window.commands?.showNextEpisode(item), nextItem());
         await page.getByText('Next Episode').waitFor();
         await page.getByText('Episode 2').waitFor();
-        await page.getByLabel('nextEpisodeCancel').waitFor();
+        await page.getByTestId('nextEpisodeCancel').waitFor();
         await page.screenshot({ path: join(ARTIFACTS, 'player-view-offer.png') });
-        await page.getByLabel('nextEpisodePlayNow').click();
+        await page.getByTestId('nextEpisodePlayNow').click();
         const list = await waitForEvent(page, 'onPlaylistItem', 3000, 2);
         assert.deepEqual(named(list, 'onPlaylistItem')[1]?.payload, { index: 1, mediaId: 'content-2' });
-        assert.equal(await page.getByLabel('nextEpisodePlayNow').count(), 0);
+        assert.equal(await page.getByTestId('nextEpisodePlayNow').count(), 0);
       },
     },
     {
       name: 'view: the close control leaves full screen',
       async run({ page }) {
         await page.mouse.move(300, 300);
-        await page.getByLabel('playerClose').click();
+        await page.getByTestId('playerClose').click();
         await waitForEvent(page, 'onFullScreenExit', 3000);
       },
     },
@@ -499,11 +504,11 @@ const mouseControls: PageSteps = {
       async run({ page }) {
         await waitForEvent(page, 'onPlay', 8000);
         await reveal(page);
-        await page.getByLabel('playerMute').click();
+        await page.getByTestId('playerMute').click();
         await untilVideo(page, 'muted', (s) => s.muted);
-        await page.getByLabel('playerMute').click();
+        await page.getByTestId('playerMute').click();
         await untilVideo(page, 'unmuted', (s) => !s.muted);
-        const box = await page.getByLabel('playerVolume').boundingBox();
+        const box = await page.getByTestId('playerVolume').boundingBox();
         if (!box) throw new Error('no volume slider');
         await page.mouse.click(box.x + box.width * 0.25, box.y + box.height / 2);
         await untilVideo(page, 'volume lowered', (s) => s.volume > 0.05 && s.volume < 0.5);
@@ -513,16 +518,16 @@ const mouseControls: PageSteps = {
       name: 'mouse: CC chooses German, then Off',
       async run({ page }) {
         await reveal(page);
-        await page.getByLabel('playerCaptions', { exact: true }).click();
-        await page.getByLabel('playerCaptions-de').click();
+        await page.getByTestId('playerCaptions').click();
+        await page.getByTestId('playerCaptions-de').click();
         await untilVideo(
           page,
           'German shown with a cue',
           (s) => showing(s)?.language === 'de' && (showing(s)?.cues ?? 0) > 0,
         );
         await reveal(page);
-        await page.getByLabel('playerCaptions', { exact: true }).click();
-        await page.getByLabel('playerCaptionsOff').click();
+        await page.getByTestId('playerCaptions').click();
+        await page.getByTestId('playerCaptionsOff').click();
         await untilVideo(page, 'captions off', (s) => showing(s) === undefined);
       },
     },
@@ -530,12 +535,12 @@ const mouseControls: PageSteps = {
       name: 'mouse: the speed menu sets 1.5×',
       async run({ page }) {
         await reveal(page);
-        await page.getByLabel('playerSpeed', { exact: true }).click();
-        await page.getByLabel('playerSpeed-1.5').click();
+        await page.getByTestId('playerSpeed').click();
+        await page.getByTestId('playerSpeed-1.5').click();
         await untilVideo(page, 'speed', (s) => s.rate === 1.5);
         await reveal(page);
-        await page.getByLabel('playerSpeed', { exact: true }).click();
-        await page.getByLabel('playerSpeed-1', { exact: true }).click();
+        await page.getByTestId('playerSpeed').click();
+        await page.getByTestId('playerSpeed-1').click();
         await untilVideo(page, 'speed back', (s) => s.rate === 1);
       },
     },
@@ -543,10 +548,10 @@ const mouseControls: PageSteps = {
       name: "mouse: the full-screen control enters and leaves the browser's full screen",
       async run({ page }) {
         await reveal(page);
-        await page.getByLabel('playerFullscreen').click();
+        await page.getByTestId('playerFullscreen').click();
         await page.waitForFunction(() => document.fullscreenElement !== null, undefined, { timeout: 3000 });
         await reveal(page);
-        await page.getByLabel('playerFullscreen').click();
+        await page.getByTestId('playerFullscreen').click();
         await page.waitForFunction(() => document.fullscreenElement === null, undefined, { timeout: 3000 });
       },
     },
@@ -560,7 +565,7 @@ const mouseControls: PageSteps = {
         });
         const from = (await events(page)).length;
         await reveal(page);
-        const box = await page.getByLabel('playerSeek').boundingBox();
+        const box = await page.getByTestId('playerSeek').boundingBox();
         if (!box) throw new Error('no seek bar');
         const y = box.y + box.height / 2;
         const current = (await videoState(page)).time / 60;
@@ -602,7 +607,7 @@ const adControls: PageSteps = {
       async run({ page }) {
         await page.evaluate(() => window.commands?.setSpeed(1.5));
         await reveal(page);
-        await page.getByLabel('playerPlayPause').click();
+        await page.getByTestId('playerPlayPause').click();
         await untilVideo(page, 'the ad plays at 1×', (s) => !s.paused && s.src === 'ad.mp4' && s.rate === 1);
         await page.getByText('Skip ad').waitFor({ timeout: 4000 });
         await page.getByText('Skip ad').click();
@@ -642,14 +647,15 @@ const still = test(
 /** Groups run side by side, each in its own browser context; a group's journeys in order. */
 const GROUPS: PageSteps[][] = [
   // These three share the pre-roll's pixels, so they take turns.
-  [adJourney, viewJourney, stalledAd, adControls, still],
+  [adJourney, viewJourney, stalledAd, adControls, still, ...VIEWER_AD_JOURNEYS],
   // The browser has one full screen for all its pages: the pages that enter it take turns.
-  [keyboardControls, escapeKey],
+  [keyboardControls, escapeKey, ...VIEWER_FULL_SCREEN_JOURNEYS],
   [mouseControls],
   [brokenAds, noMedia],
   [hls, close],
   [offers[0], offers[1]].filter((j): j is PageSteps => j !== undefined),
   [offers[2], cancelled].filter((j): j is PageSteps => j !== undefined),
+  ...VIEWER_FEATURE_GROUPS,
 ];
 
 // --- runner --------------------------------------------------------------------------------
@@ -659,7 +665,8 @@ export type PlayerE2EResult = Tally;
 /** One try of a page's steps, in order; after a failed step the rest of the page is not run. */
 async function tryJourney(browser: Browser, journey: PageSteps): Promise<TryOutcome> {
   const outcome: Required<TryOutcome> = { passed: [], failed: [], notRun: [] };
-  const context = await browser.newContext({ viewport: { width: 800, height: 450 } });
+  const context = await browser.newContext({ viewport: { width: 800, height: 450 }, ...journey.context });
+  if (journey.init !== undefined) await context.addInitScript(journey.init);
   const page = await context.newPage();
   const pageErrors: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(error.message));
@@ -707,8 +714,13 @@ export async function runBrowserPlayerE2E(
   const browser = await launchBrowser();
   const result = emptyTally();
   try {
+    // `PLAYER_E2E_FILTER` runs only the journeys with a step of that name, as `npm run e2e -- "name"` does for the app's.
+    const filter = process.env.PLAYER_E2E_FILTER;
+    const groups = filter
+      ? GROUPS.map((group) => group.filter((j) => j.steps.some((s) => s.name.includes(filter))))
+      : GROUPS;
     await Promise.all(
-      GROUPS.map(async (group) => {
+      groups.map(async (group) => {
         for (const journey of group) {
           const name = journey.steps[0]?.name ?? journey.path ?? 'player page';
           await runWithRetries(name, () => tryJourney(browser, journey), result);

@@ -35,6 +35,8 @@ async function bundle(entry: string, forView: boolean): Promise<string> {
     loader: { '.js': 'jsx' },
     define: {
       'process.env.NODE_ENV': '"development"',
+      // A local build: the platform facilities keep their calls where the page can read them.
+      'process.env.EXPO_PUBLIC_DEV_PANEL': '"1"',
       __DEV__: 'true',
       global: 'globalThis',
     },

@@ -9,12 +9,14 @@ import {
   type PlayerEventHandlers,
   type PlaylistItem,
 } from '../../src/player/playerTypes';
+import { recordedCalls, type PlatformCall } from '../../src/platform/recorder';
 import { fileName, type RecordedEvent } from './pageTypes';
 
 declare global {
   interface Window {
     events: RecordedEvent[];
     commands: PlayerCommands | null;
+    platformCalls: () => readonly PlatformCall[];
   }
 }
 
@@ -33,6 +35,16 @@ for (const name of PLAYER_EVENT_NAMES) {
   });
 }
 
+const thumbnails = params.has('thumbnails')
+  ? [{ file: '/media/thumbnails.vtt', label: 'Thumbnails', kind: 'thumbnails' as const }]
+  : [];
+const subtitles = params.has('captions')
+  ? [
+      { file: '/media/content_en.vtt', label: 'English', language: 'en' },
+      { file: '/media/content_de.vtt', label: 'German', language: 'de' },
+    ]
+  : [];
+
 const item: PlaylistItem = {
   file: params.get('file') ?? '/media/content.mp4',
   mediaId: 'view-1',
@@ -49,14 +61,7 @@ const item: PlaylistItem = {
       }
     : {}),
   ...(params.has('still') ? { image: '/media/still.svg' } : {}),
-  ...(params.has('captions')
-    ? {
-        tracks: [
-          { file: '/media/content_en.vtt', label: 'English', language: 'en' },
-          { file: '/media/content_de.vtt', label: 'German', language: 'de' },
-        ],
-      }
-    : {}),
+  ...(subtitles.length + thumbnails.length > 0 ? { tracks: [...subtitles, ...thumbnails] } : {}),
 };
 
 const ref = createRef<PlayerCommands>();
@@ -67,3 +72,4 @@ function PlayerPage() {
 AppRegistry.registerComponent('playerView', () => PlayerPage);
 AppRegistry.runApplication('playerView', { rootTag: document.getElementById('root') });
 Object.defineProperty(window, 'commands', { get: () => ref.current });
+window.platformCalls = recordedCalls;

@@ -3,12 +3,14 @@
 import {
   useCallback,
   useEffect,
+  useId,
   useImperativeHandle,
   useLayoutEffect,
   useRef,
   useState,
   useSyncExternalStore,
   type CSSProperties,
+  type PointerEvent as ReactPointerEvent,
   type Ref,
   type RefObject,
 } from 'react';
@@ -29,7 +31,11 @@ import { INITIAL_SNAPSHOT } from './web/playerSnapshot';
 import { NextEpisodeCard } from './web/NextEpisodeCard';
 import { Colors } from '../ui/colors';
 import { PlayerControls } from './web/PlayerControls';
-import { hintOf, keyAction, type KeyAction } from './web/playerKeys';
+import type { HlsModule } from './web/contentSource';
+import { PressInterpreter, type GestureAction, type PressKind } from './web/gestures';
+import { KeyListOverlay } from './web/KeyListOverlay';
+import { fractionTarget, hintOf, keyAction, maySeek, seeksContent, type KeyAction } from './web/playerKeys';
+import { useViewerFeatures } from './web/useViewerFeatures';
 
 export { arraysAreEqual, shouldPassOn } from './playerTypes';
 export type { PlayerCommands, PlayerViewProps, PlaylistItem } from './playerTypes';
@@ -56,6 +62,8 @@ export function PlayerView({ ref, ...props }: PlayerViewProps & { ref?: Ref<Play
   const surfaceRef = useRef<HTMLDivElement>(null);
   const videoRef = useRef<HTMLVideoElement>(null);
   const adVideoRef = useRef<HTMLVideoElement>(null);
+  const loadHlsRef = useRef<(() => Promise<HlsModule>) | null>(null);
+  const failedRef = useRef<((detail: string | undefined) => void) | null>(null);
 
   // The player lives exactly as long as its two <video> elements: the content's, and the ads'
   // laid over it.
@@ -64,9 +72,11 @@ export function PlayerView({ ref, ...props }: PlayerViewProps & { ref?: Ref<Play
     const adVideo = adVideoRef.current;
     if (!video || !adVideo) return undefined;
     const emit = <K extends PlayerEventName>(name: K, payload: PlayerEventPayloads[K]) => {
+      if (name === 'onError') failedRef.current?.((payload as PlayerEventPayloads['onError']).error);
       handlersRef.current[name]?.({ nativeEvent: payload });
     };
-    const created = new BrowserPlayer(video, emit, { adVideo });
+    const loadHls = () => loadHlsRef.current?.() ?? import('hls.js');
+    const created = new BrowserPlayer(video, emit, { adVideo, loadHls });
     setPlayer(created);
     return () => {
       created.destroy();
@@ -101,9 +111,23 @@ export function PlayerView({ ref, ...props }: PlayerViewProps & { ref?: Ref<Play
     [player],
   );
 
+  const viewer = useViewerFeatures(player, snapshot, videoRef, applied.playlistItem?.tracks);
+  useLayoutEffect(() => {
+    loadHlsRef.current = viewer.loadHls;
+    failedRef.current = viewer.failed;
+  });
+
+  const surfaceId = useId();
+  const [keyListOpen, setKeyListOpen] = useState(false);
+  const keyboardInside = useKeyboardFocusWithin(surfaceRef);
   const browserFullscreen = useBrowserFullscreen(surfaceRef, player, snapshot.fullscreen);
-  const [controlsVisible, revealControls] = useControlsVisibility(snapshot.playing && !snapshot.offer);
-  const hint = usePlayerKeys(player, browserFullscreen, revealControls);
+  // The bars stay while the pointer rests on them, as on the picture they fade.
+  const [pointerOnControls, setPointerOnControls] = useState(false);
+  const [controlsVisible, revealControls] = useControlsVisibility(
+    snapshot.playing && !snapshot.offer && !keyboardInside && !keyListOpen && !pointerOnControls,
+  );
+  const hint = usePlayerKeys(player, browserFullscreen, revealControls, keyListOpen, setKeyListOpen);
+  const onSurfacePointer = usePicturePresses(player, browserFullscreen, revealControls, controlsVisible);
 
   useEffect(() => {
     handlersRef.current.onControlBarVisible?.({ nativeEvent: { visible: controlsVisible } });
@@ -118,7 +142,20 @@ export function PlayerView({ ref, ...props }: PlayerViewProps & { ref?: Ref<Play
 
   return (
     <View style={[styles.root, applied.style]} testID={applied.testID}>
-      <div ref={surfaceRef} style={surfaceStyle} onPointerMove={revealControls} onPointerDown={revealControls}>
+      <div
+        ref={surfaceRef}
+        style={surfaceStyle}
+        data-player-surface={surfaceId}
+        onPointerMove={(event) => {
+          setPointerOnControls(!onPicture(event) && event.pointerType === 'mouse');
+          revealControls();
+        }}
+        onPointerLeave={() => setPointerOnControls(false)}
+        onPointerDown={onSurfacePointer.down}
+        onPointerUp={onSurfacePointer.up}
+        onFocus={revealControls}
+      >
+        <style>{`${focusRingCss(surfaceId)}\n${viewer.css(surfaceId)}`}</style>
         <video ref={videoRef} playsInline preload="auto" style={videoStyle} />
         <video
           ref={adVideoRef}
@@ -137,6 +174,7 @@ export function PlayerView({ ref, ...props }: PlayerViewProps & { ref?: Ref<Play
             browserFullscreen={browserFullscreen.active}
             player={player}
             onToggleFullscreen={browserFullscreen.toggle}
+            viewer={{ ...viewer.controls, onShowKeyList: () => setKeyListOpen(true) }}
           />
         ) : null}
         {snapshot.mode === 'ad' && snapshot.ad && player ? <AdOverlay ad={snapshot.ad} player={player} /> : null}
@@ -147,6 +185,7 @@ export function PlayerView({ ref, ...props }: PlayerViewProps & { ref?: Ref<Play
             onCancel={() => player?.cancelOffer()}
           />
         ) : null}
+        {keyListOpen ? <KeyListOverlay onClose={() => setKeyListOpen(false)} /> : null}
       </div>
     </View>
   );
@@ -204,12 +243,20 @@ function useBrowserFullscreen(
 }
 
 /** The player's keys, while no dialog is open above it; gives the hint of the last key that acted. */
-function usePlayerKeys(player: BrowserPlayer | null, fullscreen: BrowserFullscreen, reveal: () => void): string | null {
+function usePlayerKeys(
+  player: BrowserPlayer | null,
+  fullscreen: BrowserFullscreen,
+  reveal: () => void,
+  keyListOpen: boolean,
+  setKeyListOpen: (open: boolean) => void,
+): string | null {
   const [hint, setHint] = useState<string | null>(null);
   const lastCaptions = useRef<string | null>(null);
   const fullscreenRef = useRef(fullscreen);
+  const keyListRef = useRef({ open: keyListOpen, set: setKeyListOpen });
   useLayoutEffect(() => {
     fullscreenRef.current = fullscreen;
+    keyListRef.current = { open: keyListOpen, set: setKeyListOpen };
   });
 
   useEffect(() => {
@@ -222,6 +269,10 @@ function usePlayerKeys(player: BrowserPlayer | null, fullscreen: BrowserFullscre
           return player.togglePlay();
         case 'seekBy':
           return player.seekBy(action.seconds);
+        case 'seekToFraction':
+          return player.seekTo(fractionTarget(action.fraction, player.getSnapshot().duration));
+        case 'toggleKeyList':
+          return keyListRef.current.set(!keyListRef.current.open);
         case 'volumeBy':
           return player.setVolume((player.getSnapshot().muted ? 0 : player.getSnapshot().volume) + action.step);
         case 'toggleMute':
@@ -243,11 +294,20 @@ function usePlayerKeys(player: BrowserPlayer | null, fullscreen: BrowserFullscre
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey) return;
       if (document.querySelector('[aria-modal="true"]')) return;
+      // Tab walks the controls: they show while it does.
+      if (event.key === 'Tab') return reveal();
+      if (event.key === 'Escape' && keyListRef.current.open) {
+        event.preventDefault();
+        event.stopPropagation();
+        return keyListRef.current.set(false);
+      }
       const action = keyAction(event.key, fullscreenRef.current.active);
       if (!action) return;
       event.preventDefault();
       event.stopPropagation();
       const before = player.getSnapshot();
+      // Seeking acts only on content on screen: not on an ad, nor on content loading beneath one.
+      if (seeksContent(action) && !maySeek(before)) return;
       act(action);
       reveal();
       const text = hintOf(action, before, player.getSnapshot());
@@ -263,6 +323,102 @@ function usePlayerKeys(player: BrowserPlayer | null, fullscreen: BrowserFullscre
   }, [player, reveal]);
 
   return hint;
+}
+
+/** Whether a control of the player has the keyboard's focus (not a mouse's), so the bars stay while it is used. */
+function useKeyboardFocusWithin(surfaceRef: RefObject<HTMLDivElement | null>): boolean {
+  const [inside, setInside] = useState(false);
+  useEffect(() => {
+    const surface = surfaceRef.current;
+    if (!surface) return undefined;
+    const update = () => {
+      const focused = document.activeElement;
+      setInside(focused instanceof HTMLElement && surface.contains(focused) && focused.matches(':focus-visible'));
+    };
+    surface.addEventListener('focusin', update);
+    surface.addEventListener('focusout', update);
+    return () => {
+      surface.removeEventListener('focusin', update);
+      surface.removeEventListener('focusout', update);
+    };
+  }, [surfaceRef]);
+  return inside;
+}
+
+const PRESS_SLOP_PX = 12;
+
+/**
+ * Presses on the picture itself (not on a control): a click plays or pauses, a double click
+ * toggles full screen, a double tap on a side third seeks.
+ */
+function usePicturePresses(
+  player: BrowserPlayer | null,
+  fullscreen: BrowserFullscreen,
+  reveal: () => void,
+  controlsVisible: boolean,
+) {
+  const down = useRef<{ x: number; y: number; shown: boolean } | null>(null);
+  const fullscreenRef = useRef(fullscreen);
+  useLayoutEffect(() => {
+    fullscreenRef.current = fullscreen;
+  });
+  const interpreter = useRef<PressInterpreter | null>(null);
+  useEffect(() => {
+    if (!player) return undefined;
+    const act = (action: GestureAction) => {
+      switch (action.kind) {
+        case 'togglePlay':
+          return player.togglePlay();
+        case 'toggleFullscreen':
+          return fullscreenRef.current.toggle();
+        case 'seekBy':
+          if (maySeek(player.getSnapshot())) player.seekBy(action.seconds);
+          return reveal();
+        case 'reveal':
+          return reveal();
+      }
+    };
+    const created = new PressInterpreter(act);
+    interpreter.current = created;
+    return () => {
+      created.dispose();
+      if (interpreter.current === created) interpreter.current = null;
+    };
+  }, [player, reveal]);
+
+  const onDown = (event: ReactPointerEvent<HTMLDivElement>) => {
+    down.current = onPicture(event) ? { x: event.clientX, y: event.clientY, shown: controlsVisible } : null;
+    reveal();
+  };
+  const onUp = (event: ReactPointerEvent<HTMLDivElement>) => {
+    const start = down.current;
+    down.current = null;
+    if (!start || !onPicture(event) || (event.pointerType === 'mouse' && event.button !== 0)) return;
+    if (Math.hypot(event.clientX - start.x, event.clientY - start.y) > PRESS_SLOP_PX) return;
+    const rect = event.currentTarget.getBoundingClientRect();
+    const kind: PressKind = event.pointerType === 'touch' ? 'touch' : event.pointerType === 'pen' ? 'pen' : 'mouse';
+    interpreter.current?.press(
+      { kind, x: rect.width > 0 ? (event.clientX - rect.left) / rect.width : 0.5, at: event.timeStamp },
+      start.shown,
+    );
+  };
+  return { down: onDown, up: onUp };
+}
+
+/** The press landed on the picture: the surface, a video element or the still, not a control laid over them. */
+function onPicture(event: ReactPointerEvent<HTMLDivElement>): boolean {
+  const target = event.target as Element;
+  return target === event.currentTarget || target.tagName === 'VIDEO' || target.tagName === 'IMG';
+}
+
+/** A visible ring on the player's controls under keyboard focus, in the theme's accent colour. */
+function focusRingCss(surfaceId: string): string {
+  const scope = `[data-player-surface="${surfaceId}"]`;
+  return (
+    `${scope} :focus { outline: none; }\n` +
+    `${scope} :focus-visible { outline: 2px solid ${Colors.yellowPrimary} !important; outline-offset: 2px; ` +
+    `border-radius: 4px; }`
+  );
 }
 
 /** The bars fade out after a few quiet seconds of playback and come back on any pointer move. */

@@ -158,7 +158,8 @@ export interface SubtitleTrack {
   label: string;
   /** BCP 47 language code, such as "en" or "de". */
   language?: string;
-  kind?: 'subtitles' | 'captions';
+  /** "thumbnails": the stills of the timeline, a WebVTT file whose cues name parts of a picture. */
+  kind?: 'subtitles' | 'captions' | 'thumbnails';
 }
 
 export interface VideoStreamData {

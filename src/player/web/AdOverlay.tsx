@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { controlNaming } from '../../ui/a11y';
 import { Font } from '../../ui/tokens';
 import type { AdStatus } from './adBreakRunner';
 import type { BrowserPlayer } from './BrowserPlayer';
@@ -19,8 +20,7 @@ export function AdOverlay({ ad, player }: { ad: AdStatus; player: BrowserPlayer 
       {ad.learnMore ? (
         <Pressable
           role="button"
-          aria-label="adLearnMore"
-          testID="adLearnMore"
+          {...controlNaming('adLearnMore', 'Learn more')}
           onPress={() => player.learnMore()}
           style={[styles.action, styles.learnMore]}
         >
@@ -30,8 +30,7 @@ export function AdOverlay({ ad, player }: { ad: AdStatus; player: BrowserPlayer 
       {ad.skipIn === 0 ? (
         <Pressable
           role="button"
-          aria-label="adSkip"
-          testID="adSkip"
+          {...controlNaming('adSkip', 'Skip ad')}
           onPress={() => player.skipAd()}
           style={[styles.action, styles.skip]}
         >

@@ -154,9 +154,10 @@ export class BrowserPlayer {
     );
     this.captions = new Captions(video, (captions) => this.update({ captions }));
 
-    const { volume, muted } = viewerChoices.get();
+    const { volume, muted, speed } = viewerChoices.get();
     this.elements.setSound(volume, muted);
-    this.update({ volume, muted });
+    this.speed = Math.min(MAX_SPEED, Math.max(MIN_SPEED, speed));
+    this.update({ volume, muted, speed: this.speed });
   }
 
   // --- the view's side -------------------------------------------------------------------
@@ -302,6 +303,7 @@ export class BrowserPlayer {
     if (!(speed > 0)) return;
     this.speed = Math.min(MAX_SPEED, Math.max(MIN_SPEED, speed));
     this.video.playbackRate = this.speed;
+    viewerChoices.set({ speed: this.speed });
     this.update({ speed: this.speed });
   }
 

@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { controlNaming } from '../../ui/a11y';
 import type { NextOffer } from './offerCountdown';
 import { Font } from '../../ui/tokens';
 import { Colors } from '../../ui/colors';
@@ -21,8 +22,7 @@ export function NextEpisodeCard({ offer, onPlayNow, onCancel }: Props) {
       <View style={styles.buttons}>
         <Pressable
           role="button"
-          aria-label="nextEpisodePlayNow"
-          testID="nextEpisodePlayNow"
+          {...controlNaming('nextEpisodePlayNow', 'Play now')}
           onPress={onPlayNow}
           style={[styles.button, styles.primary]}
         >
@@ -30,8 +30,7 @@ export function NextEpisodeCard({ offer, onPlayNow, onCancel }: Props) {
         </Pressable>
         <Pressable
           role="button"
-          aria-label="nextEpisodeCancel"
-          testID="nextEpisodeCancel"
+          {...controlNaming('nextEpisodeCancel', 'Cancel')}
           onPress={onCancel}
           style={[styles.button, styles.secondary]}
         >

@@ -1,12 +1,36 @@
-import { useCallback, useState, type ChangeEvent, type CSSProperties } from 'react';
+import { useCallback, useState, type ChangeEvent, type CSSProperties, type PointerEvent } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { controlNaming } from '../../ui/a11y';
 import { Font } from '../../ui/tokens';
 import type { BrowserPlayer } from './BrowserPlayer';
 import { SPEEDS, type BrowserPlayerSnapshot } from './playerSnapshot';
+import {
+  CAPTION_BACKGROUND_NAMES,
+  CAPTION_BACKGROUNDS,
+  CAPTION_SIZE_NAMES,
+  CAPTION_SIZES,
+  type CaptionStyle,
+} from './captionStyle';
 import { formatClock } from './formatClock';
 import { PlayerGlyph } from './PlayerGlyph';
 import { Colors } from '../../ui/colors';
+import { qualityLabel, type QualityChoice, type QualityState } from './quality';
+import type { Thumbnail } from './thumbnails';
+import { TimelinePreview } from './TimelinePreview';
 import { useSeekDrag } from './useSeekDrag';
+
+/** What the viewer features beside the player's own state give the controls. */
+export interface ViewerControls {
+  quality: QualityState;
+  onSelectQuality(choice: QualityChoice): void;
+  captionStyle: CaptionStyle;
+  onCaptionStyle(style: Partial<CaptionStyle>): void;
+  pip: { supported: boolean; active: boolean; toggle(): void };
+  thumbnails: readonly Thumbnail[];
+  /** The short code of the last failure, shown beside its message. */
+  errorCode: string | null;
+  onShowKeyList(): void;
+}
 
 interface Props {
   snapshot: BrowserPlayerSnapshot;
@@ -17,9 +41,19 @@ interface Props {
   browserFullscreen: boolean;
   player: BrowserPlayer;
   onToggleFullscreen: () => void;
+  viewer: ViewerControls;
 }
 
-type Menu = 'captions' | 'speed' | null;
+type Menu = 'captions' | 'speed' | 'settings' | null;
+
+/** The seek bar's value as a screen reader speaks it: "2:48 of 1:40:00". */
+export function seekValueText(position: number, duration: number): string {
+  return `${formatClock(position)} of ${formatClock(duration)}`;
+}
+
+export function volumeValueText(volume: number, muted: boolean): string {
+  return muted ? 'Muted' : `Volume ${Math.round(volume * 100)} %`;
+}
 
 const rangeStyle: CSSProperties = { width: '100%', margin: 0, accentColor: Colors.yellowPrimary, cursor: 'pointer' };
 const volumeStyle: CSSProperties = { width: 72, margin: 0, accentColor: Colors.yellowPrimary, cursor: 'pointer' };
@@ -36,26 +70,59 @@ function Scrim({ towards }: { towards: 'top' | 'bottom' }) {
 }
 
 function TextButton({
-  label,
+  id,
+  name,
   text,
   onPress,
   selected,
+  expanded,
 }: {
-  label: string;
+  /** The control's test id. */
+  id: string;
+  /** What a screen reader calls it. */
+  name: string;
   text: string;
   onPress: () => void;
+  /** A choice in a menu: whether it is the one in force. */
   selected?: boolean;
+  /** A control that opens a menu: whether it is open. */
+  expanded?: boolean;
 }) {
   return (
-    <Pressable role="button" aria-label={label} testID={label} onPress={onPress} style={styles.textButton}>
+    <Pressable
+      role="button"
+      {...controlNaming(id, name)}
+      aria-pressed={selected}
+      aria-expanded={expanded}
+      onPress={onPress}
+      style={styles.textButton}
+    >
       <Text style={[styles.buttonText, selected === true && styles.selected]}>{text}</Text>
     </Pressable>
   );
 }
 
+function MenuHeading({ text }: { text: string }) {
+  return (
+    <Text style={styles.menuHeading} role="heading" aria-level={3}>
+      {text}
+    </Text>
+  );
+}
+
 /** The controls over the video: close, title, play/pause, the seek bar with its ad marks, the time, volume, captions, speed and full screen. */
-export function PlayerControls({ snapshot, visible, hint, browserFullscreen, player, onToggleFullscreen }: Props) {
+export function PlayerControls({
+  snapshot,
+  visible,
+  hint,
+  browserFullscreen,
+  player,
+  onToggleFullscreen,
+  viewer,
+}: Props) {
   const [menu, setMenu] = useState<Menu>(null);
+  const [barWidth, setBarWidth] = useState(0);
+  const [hovered, setHovered] = useState<number | null>(null);
   const inAd = snapshot.mode === 'ad';
   const bars = (visible || menu !== null) && snapshot.controls;
   const canSeek = snapshot.mode === 'content' && snapshot.duration > 0;
@@ -66,6 +133,20 @@ export function PlayerControls({ snapshot, visible, hint, browserFullscreen, pla
   const toggleMenu = (next: Exclude<Menu, null>) => setMenu((open) => (open === next ? null : next));
   const { captions } = snapshot;
   const shownCaptions = captions.choices.find((c) => c.id === captions.selected);
+  const { quality, captionStyle, pip } = viewer;
+  const hasSettings = quality.heights.length > 0 || captions.choices.length > 0;
+  const autoText =
+    quality.choice === 'auto' && quality.playing !== null ? `Auto (${qualityLabel(quality.playing)})` : 'Auto';
+  // The time under the pointer on the bar; while the thumb is dragged (by pointer, finger or
+  // keys), the time it stands at.
+  const previewAt = drag.dragging ? drag.value : hovered;
+  const onBarPointer = (event: PointerEvent<HTMLDivElement>) => {
+    const rect = event.currentTarget.getBoundingClientRect();
+    if (rect.width <= 0 || snapshot.duration <= 0) return;
+    setBarWidth(rect.width);
+    const share = Math.min(1, Math.max(0, (event.clientX - rect.left) / rect.width));
+    setHovered(share * snapshot.duration);
+  };
 
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
@@ -85,12 +166,23 @@ export function PlayerControls({ snapshot, visible, hint, browserFullscreen, pla
         </View>
       </View>
 
+      {bars ? (
+        <Pressable
+          role="button"
+          {...controlNaming('playerKeys', 'Keyboard shortcuts')}
+          onPress={viewer.onShowKeyList}
+          style={[styles.round, styles.keysButton]}
+          hitSlop={8}
+        >
+          <Text style={styles.keysText}>?</Text>
+        </Pressable>
+      ) : null}
+
       <Pressable
         role="button"
-        aria-label="playerClose"
-        testID="playerClose"
+        {...controlNaming('playerClose', 'Close player')}
         onPress={() => player.setFullscreen(false)}
-        style={styles.close}
+        style={[styles.round, styles.close]}
         hitSlop={8}
       >
         <PlayerGlyph name="close" size={18} />
@@ -104,8 +196,13 @@ export function PlayerControls({ snapshot, visible, hint, browserFullscreen, pla
 
       {snapshot.mode === 'error' && snapshot.errorMessage ? (
         <View style={styles.center} pointerEvents="box-none">
-          <Text style={styles.error}>{snapshot.errorMessage}</Text>
-          <TextButton label="playerRetry" text="Retry" onPress={() => player.retry()} />
+          <View style={styles.errorLine} role="alert">
+            <Text style={styles.error}>{snapshot.errorMessage}</Text>
+            {viewer.errorCode ? (
+              <Text style={styles.errorCode} testID="playerErrorCode">{`Error ${viewer.errorCode}`}</Text>
+            ) : null}
+          </View>
+          <TextButton id="playerRetry" name="Retry" text="Retry" onPress={() => player.retry()} />
         </View>
       ) : null}
 
@@ -113,8 +210,7 @@ export function PlayerControls({ snapshot, visible, hint, browserFullscreen, pla
         <View style={styles.center} pointerEvents="box-none">
           <Pressable
             role="button"
-            aria-label="playerPlayPause"
-            testID="playerPlayPause"
+            {...controlNaming('playerPlayPause', snapshot.playing ? 'Pause' : 'Play')}
             onPress={() => player.togglePlay()}
             style={styles.playPause}
           >
@@ -132,9 +228,10 @@ export function PlayerControls({ snapshot, visible, hint, browserFullscreen, pla
       ) : null}
 
       {bars && menu === 'captions' ? (
-        <View style={styles.menu} testID="playerCaptionsMenu">
+        <View style={styles.menu} testID="playerCaptionsMenu" role="group" aria-label="Captions">
           <TextButton
-            label="playerCaptionsOff"
+            id="playerCaptionsOff"
+            name="Off, no captions"
             text="Off"
             selected={captions.selected === null}
             onPress={() => {
@@ -145,7 +242,8 @@ export function PlayerControls({ snapshot, visible, hint, browserFullscreen, pla
           {captions.choices.map((choice) => (
             <TextButton
               key={choice.id}
-              label={`playerCaptions-${choice.language}`}
+              id={`playerCaptions-${choice.language}`}
+              name={`${choice.label} captions`}
               text={choice.label}
               selected={choice.id === captions.selected}
               onPress={() => {
@@ -158,11 +256,12 @@ export function PlayerControls({ snapshot, visible, hint, browserFullscreen, pla
       ) : null}
 
       {bars && menu === 'speed' && !inAd ? (
-        <View style={styles.menu} testID="playerSpeedMenu">
+        <View style={styles.menu} testID="playerSpeedMenu" role="group" aria-label="Playback speed">
           {SPEEDS.map((speed) => (
             <TextButton
               key={speed}
-              label={`playerSpeed-${speed}`}
+              id={`playerSpeed-${speed}`}
+              name={speed === 1 ? `${speed}\u00d7, normal speed` : `${speed}\u00d7 speed`}
               text={`${speed}\u00d7`}
               selected={speed === snapshot.speed}
               onPress={() => {
@@ -174,14 +273,85 @@ export function PlayerControls({ snapshot, visible, hint, browserFullscreen, pla
         </View>
       ) : null}
 
+      {bars && menu === 'settings' && !inAd ? (
+        <View style={[styles.menu, styles.settingsMenu]} testID="playerSettingsMenu" role="group" aria-label="Settings">
+          {quality.heights.length > 0 ? (
+            <View role="group" aria-label="Quality">
+              <MenuHeading text="Quality" />
+              <TextButton
+                id="playerQuality-auto"
+                name={`${autoText} quality`}
+                text={autoText}
+                selected={quality.choice === 'auto'}
+                onPress={() => viewer.onSelectQuality('auto')}
+              />
+              {quality.heights.map((height) => (
+                <TextButton
+                  key={height}
+                  id={`playerQuality-${height}`}
+                  name={`${qualityLabel(height)} quality`}
+                  text={qualityLabel(height)}
+                  selected={quality.choice === height}
+                  onPress={() => viewer.onSelectQuality(height)}
+                />
+              ))}
+            </View>
+          ) : null}
+          {captions.choices.length > 0 ? (
+            <>
+              <View role="group" aria-label="Caption size">
+                <MenuHeading text="Caption size" />
+                {CAPTION_SIZES.map((size) => (
+                  <TextButton
+                    key={size}
+                    id={`playerCaptionSize-${size}`}
+                    name={`${CAPTION_SIZE_NAMES[size]} captions`}
+                    text={CAPTION_SIZE_NAMES[size]}
+                    selected={captionStyle.size === size}
+                    onPress={() => viewer.onCaptionStyle({ size })}
+                  />
+                ))}
+              </View>
+              <View role="group" aria-label="Caption background">
+                <MenuHeading text="Caption background" />
+                {CAPTION_BACKGROUNDS.map((background) => (
+                  <TextButton
+                    key={background}
+                    id={`playerCaptionBackground-${background}`}
+                    name={`Caption background: ${CAPTION_BACKGROUND_NAMES[background]}`}
+                    text={CAPTION_BACKGROUND_NAMES[background]}
+                    selected={captionStyle.background === background}
+                    onPress={() => viewer.onCaptionStyle({ background })}
+                  />
+                ))}
+              </View>
+            </>
+          ) : null}
+        </View>
+      ) : null}
+
       {bars ? (
         <View style={styles.bottom}>
           <Scrim towards="bottom" />
           {!inAd ? (
-            <View style={styles.seek}>
+            <div
+              style={seekBoxStyle}
+              onPointerMove={onBarPointer}
+              onPointerEnter={onBarPointer}
+              onPointerLeave={() => setHovered(null)}
+            >
+              {canSeek && previewAt !== null ? (
+                <TimelinePreview
+                  at={previewAt}
+                  duration={snapshot.duration}
+                  barWidth={barWidth}
+                  thumbnails={viewer.thumbnails}
+                />
+              ) : null}
               <input
                 type="range"
-                aria-label="playerSeek"
+                aria-label="Seek"
+                aria-valuetext={seekValueText(drag.value, snapshot.duration)}
                 data-testid="playerSeek"
                 min={0}
                 max={snapshot.duration || 0}
@@ -194,6 +364,7 @@ export function PlayerControls({ snapshot, visible, hint, browserFullscreen, pla
                 onTouchEnd={drag.commit}
                 onKeyUp={drag.commit}
                 onBlur={drag.commit}
+                onFocus={(event) => setBarWidth(event.currentTarget.getBoundingClientRect().width)}
                 style={rangeStyle}
               />
               {snapshot.duration > 0
@@ -205,20 +376,22 @@ export function PlayerControls({ snapshot, visible, hint, browserFullscreen, pla
                     />
                   ))
                 : null}
-            </View>
+            </div>
           ) : null}
           <View style={styles.buttons}>
             {!inAd ? (
               <Text style={styles.time}>{`${formatClock(drag.value)} / ${formatClock(snapshot.duration)}`}</Text>
             ) : null}
             <TextButton
-              label="playerMute"
+              id="playerMute"
+              name={snapshot.muted || snapshot.volume === 0 ? 'Unmute' : 'Mute'}
               text={snapshot.muted || snapshot.volume === 0 ? 'Unmute' : 'Mute'}
               onPress={() => player.toggleMute()}
             />
             <input
               type="range"
-              aria-label="playerVolume"
+              aria-label="Volume"
+              aria-valuetext={volumeValueText(snapshot.volume, snapshot.muted)}
               data-testid="playerVolume"
               min={0}
               max={1}
@@ -230,17 +403,47 @@ export function PlayerControls({ snapshot, visible, hint, browserFullscreen, pla
             <View style={styles.spacer} />
             {!inAd && captions.choices.length > 0 ? (
               <TextButton
-                label="playerCaptions"
+                id="playerCaptions"
+                name={
+                  shownCaptions
+                    ? `CC ${shownCaptions.language.toUpperCase()}, ${shownCaptions.label} captions`
+                    : 'CC, captions'
+                }
                 text={shownCaptions ? `CC ${shownCaptions.language.toUpperCase()}` : 'CC'}
-                selected={shownCaptions !== undefined}
+                expanded={menu === 'captions'}
                 onPress={() => toggleMenu('captions')}
               />
             ) : null}
             {!inAd ? (
-              <TextButton label="playerSpeed" text={`${snapshot.speed}\u00d7`} onPress={() => toggleMenu('speed')} />
+              <TextButton
+                id="playerSpeed"
+                name={`Playback speed ${snapshot.speed}\u00d7`}
+                text={`${snapshot.speed}\u00d7`}
+                expanded={menu === 'speed'}
+                onPress={() => toggleMenu('speed')}
+              />
+            ) : null}
+            {!inAd && hasSettings ? (
+              <TextButton
+                id="playerSettings"
+                name="Settings"
+                text="Settings"
+                expanded={menu === 'settings'}
+                onPress={() => toggleMenu('settings')}
+              />
+            ) : null}
+            {!inAd && pip.supported ? (
+              <TextButton
+                id="playerPip"
+                name={pip.active ? 'PiP, leave picture in picture' : 'PiP, picture in picture'}
+                text="PiP"
+                selected={pip.active}
+                onPress={pip.toggle}
+              />
             ) : null}
             <TextButton
-              label="playerFullscreen"
+              id="playerFullscreen"
+              name={browserFullscreen ? 'Exit full screen' : 'Full screen'}
               text={browserFullscreen ? 'Exit full screen' : 'Full screen'}
               onPress={onToggleFullscreen}
             />
@@ -250,6 +453,15 @@ export function PlayerControls({ snapshot, visible, hint, browserFullscreen, pla
     </View>
   );
 }
+
+// The seek bar has a row of its own, so that it keeps its width beside any number of buttons.
+const seekBoxStyle: CSSProperties = {
+  position: 'relative',
+  display: 'flex',
+  alignItems: 'center',
+  minHeight: 24,
+  width: '100%',
+};
 
 const markStyle: CSSProperties = {
   position: 'absolute',
@@ -278,10 +490,9 @@ const styles = StyleSheet.create({
   heading: { gap: 4 },
   title: { color: Colors.white, fontSize: Font.size18, fontWeight: '700' },
   description: { color: Colors.whiteTransparent70, fontSize: Font.size13, lineHeight: 18 },
-  close: {
+  round: {
     position: 'absolute',
     top: 12,
-    right: 12,
     width: 40,
     height: 40,
     borderRadius: 20,
@@ -289,6 +500,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: Colors.blackTransparent55,
   },
+  close: { right: 12 },
+  keysButton: { right: 60 },
+  keysText: { color: Colors.white, fontSize: Font.size18, fontWeight: '700' },
   center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', gap: 12 },
   playPause: {
     width: 64,
@@ -300,7 +514,16 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     borderColor: Colors.yellowPrimary,
   },
-  error: { color: Colors.white, fontSize: Font.size15, paddingHorizontal: 24, textAlign: 'center' },
+  errorLine: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    alignItems: 'baseline',
+    columnGap: 8,
+    paddingHorizontal: 24,
+  },
+  error: { color: Colors.white, fontSize: Font.size15, textAlign: 'center' },
+  errorCode: { color: Colors.whiteTransparent70, fontSize: Font.size13, fontVariant: ['tabular-nums'] },
   hintBox: { position: 'absolute', top: '18%', left: 0, right: 0, alignItems: 'center' },
   hint: {
     color: Colors.white,
@@ -339,6 +562,13 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 10, rowGap: 2 },
   spacer: { flexGrow: 1 },
   time: { color: Colors.white, fontSize: Font.size13, fontVariant: ['tabular-nums'], paddingHorizontal: 4 },
+  settingsMenu: { maxHeight: '75%', overflow: 'scroll', paddingHorizontal: 4 },
+  menuHeading: {
+    color: Colors.whiteTransparent70,
+    fontSize: Font.size13,
+    paddingHorizontal: 8,
+    paddingTop: 6,
+  },
   textButton: { paddingHorizontal: 8, paddingVertical: 6 },
   buttonText: { color: Colors.white, fontSize: Font.size13, fontWeight: '600' },
   selected: { color: Colors.yellowPrimary },

@@ -35,12 +35,17 @@ export class Captions {
   /** The tracks listed with a new item; the session's choice picks among them. */
   setTracks(tracks: readonly SubtitleTrack[] | undefined): void {
     for (const { element } of this.listed) element.remove();
-    this.listed = (tracks ?? []).map((track, index) => {
+    // The timeline's stills come as a track too; they are no captions.
+    const captionTracks = (tracks ?? []).filter((track) => track.kind !== 'thumbnails');
+    this.listed = captionTracks.map((track, index) => {
       const element = this.video.ownerDocument.createElement('track');
-      element.kind = track.kind ?? 'subtitles';
+      element.kind = track.kind === 'captions' ? 'captions' : 'subtitles';
       element.label = track.label;
       if (track.language) element.srclang = track.language;
       element.src = track.file;
+      // The browser may pick a track of its own once the file has loaded (its language matching
+      // the browser's): the viewer's choice is set again then.
+      element.addEventListener('load', () => this.apply());
       this.video.appendChild(element);
       return { element, choice: { id: `vtt-${index}`, label: track.label, language: track.language || track.label } };
     });

@@ -3,6 +3,8 @@ import { useCallback, useRef, useState } from 'react';
 export interface SeekDrag {
   /** Where the thumb stands: the drag's value while dragging, else the position. */
   value: number;
+  /** Whether a drag (of the pointer, or of keys on the bar) is under way. */
+  dragging: boolean;
   /** The thumb moved. */
   follow(value: number): void;
   /** The drag ended (pointer up, key up, focus gone): seek once to where the thumb stands. */
@@ -30,5 +32,5 @@ export function useSeekDrag(position: number, onSeek: (position: number) => void
     onSeek(value);
   }, [onSeek]);
 
-  return { value: dragged ?? position, follow, commit };
+  return { value: dragged ?? position, dragging: dragged !== null, follow, commit };
 }

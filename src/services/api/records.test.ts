@@ -137,6 +137,22 @@ describe('the player records', () => {
     });
     expect((await getVideoStreamingData('v1')).source.tracks).toEqual([english]);
   });
+
+  it.each([
+    ['captions', 'captions'],
+    ['thumbnails', 'thumbnails'],
+    ['chapters', 'subtitles'],
+    [undefined, 'subtitles'],
+  ])('stream data keeps a track of kind %s as %s', async (kind, kept) => {
+    answerWith({
+      data: {
+        id: 'v1',
+        type: 'PAID_CONTENT',
+        source: { sources: [], tracks: [{ file: 'https://m.test/t.vtt', kind }] },
+      },
+    });
+    expect((await getVideoStreamingData('v1')).source.tracks?.[0]?.kind).toBe(kept);
+  });
 });
 
 describe('the signed-in user', () => {

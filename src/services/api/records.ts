@@ -142,7 +142,7 @@ export const readVideoStreamData: Reader<VideoStreamData> = (raw) => {
           file: text(entry.file),
           label: text(entry.label),
           language: optionalText(entry.language),
-          kind: entry.kind === 'captions' ? 'captions' : 'subtitles',
+          kind: entry.kind === 'captions' || entry.kind === 'thumbnails' ? entry.kind : 'subtitles',
         }
       : undefined,
   );
