@@ -3,7 +3,6 @@ import type { RecordedRequest } from './harness';
 import { assert, journey } from './journey';
 import { until } from './steps';
 
-const label = (name: string) => `[aria-label="${name}"]`;
 const testId = (id: string) => `[data-testid="${id}"]`;
 
 // The journeys' device: 411 points wide at a pixel ratio of 2 (see the harness).
@@ -75,7 +74,7 @@ journey('browsing: home draws channels, banners and rows in the configured order
   );
   assert((await page.getByText('Spotlight', { exact: true }).count()) === 0, 'an unknown kind of list is left out');
 
-  await page.locator(label('contentTile-the-kid')).first().waitFor();
+  await page.locator(testId('contentTile-the-kid')).first().waitFor();
   await page.waitForTimeout(500);
   const expected: [string, number][] = [
     ['posters/7.jpg', cdnWidth(0.38 * SCREEN_WIDTH)],
@@ -116,8 +115,8 @@ journey(
     await page.locator(testId('movieListShowAllBtn-1')).waitFor();
     await scrollDown(page, 3);
     await page.locator(testId('movieListShowAllBtn-4')).click();
-    await page.locator(label('movieListPage')).waitFor();
-    const listPage = page.locator(label('movieListPage'));
+    await page.locator(testId('movieListPage')).waitFor();
+    const listPage = page.locator(testId('movieListPage'));
     assert((await listPage.getByText('The Whole Vault').count()) === 1, 'the list name heads the page');
     await listPage.locator(testId('contentGrid')).waitFor();
 
@@ -129,7 +128,7 @@ journey(
     await page.waitForTimeout(500);
     const asked = await offsets();
     assert(JSON.stringify(asked) === '[0,30,60]', `pages asked at offsets ${asked.join(', ')}`);
-    assert((await listPage.locator('[aria-label^="contentTile-"]').count()) > 30, 'the further pages are drawn');
+    assert((await listPage.locator('[data-testid^="contentTile-"]').count()) > 30, 'the further pages are drawn');
     assert((await listPage.getByText(/don’t have anything/).count()) === 0, 'no no-results text without a keyword');
   },
 );
@@ -137,7 +136,7 @@ journey(
 journey('browsing: a channel tile opens the player with one of its titles', async ({ page, openApp, requests }) => {
   await openApp();
   await page.locator(testId('channelTile-11')).click();
-  await page.locator(label('playerView')).waitFor({ timeout: 15000 });
+  await page.locator(testId('playerView')).waitFor({ timeout: 15000 });
   const received = await requests();
   assert(received.filter((r) => r.path === '/api/content/channel/11').length === 1, 'the channel was asked once');
 });
@@ -147,11 +146,11 @@ journey(
   async ({ page, openApp, requests }) => {
     await openApp();
     await page.locator(testId('searchTab')).click();
-    const searchPage = page.locator(label('searchPage'));
+    const searchPage = page.locator(testId('searchPage'));
     await searchPage.waitFor();
-    const field = searchPage.locator(label('searchInput'));
+    const field = searchPage.locator(testId('searchInput'));
     await field.pressSequentially('har', { delay: 80 });
-    await searchPage.locator(label('contentTile-harbor-of-lost-lanterns')).waitFor();
+    await searchPage.locator(testId('contentTile-harbor-of-lost-lanterns')).waitFor();
 
     const keywords = async () =>
       titleRequests(await requests())
@@ -165,7 +164,7 @@ journey(
     await names.first().click();
     assert((await field.inputValue()) === person, 'the picked name fills the field');
     await page.waitForTimeout(800);
-    await searchPage.locator('[aria-label^="contentTile-"]').first().waitFor();
+    await searchPage.locator('[data-testid^="contentTile-"]').first().waitFor();
     const asked = await keywords();
     assert(asked.at(-1) === person, `the person was searched for: ${asked.join(', ')}`);
     const crewAsked = (await requests()).filter((r) => r.path === '/api/content/crew').map((r) => r.query.keyword);
@@ -175,21 +174,21 @@ journey(
 
 journey('browsing: a title tile opens its detail page', async ({ page, openApp }) => {
   await openApp();
-  await page.locator(label('contentTile-the-kid')).first().click();
-  await page.locator(label('contentDetailPage')).waitFor();
+  await page.locator(testId('contentTile-the-kid')).first().click();
+  await page.locator(testId('contentDetailPage')).waitFor();
 });
 
 journey(
   'browsing: home builds its first rows and tiles at once and the rest as they scroll into view',
   async ({ page, openApp, requests }) => {
     await openApp();
-    await page.locator(label('contentTile-the-kid')).first().waitFor();
+    await page.locator(testId('contentTile-the-kid')).first().waitFor();
     // Time for a list that builds ahead of the viewer to do so.
     await page.waitForTimeout(1500);
     const rowsAsked = async () => titleRequests(await requests()).map((r) => r.query.movieList ?? '?');
     const tilesPerRow = () =>
       page.$$eval('[data-testid="contentRowStrip"]', (strips) =>
-        strips.map((strip) => strip.querySelectorAll('[aria-label^="contentTile-"]').length),
+        strips.map((strip) => strip.querySelectorAll('[data-testid^="contentTile-"]').length),
       );
     const built = {
       rows: await rowsAsked(),

@@ -3,12 +3,12 @@ import { ACKNOWLEDGED, type JourneyContext } from './harness';
 import { assert, journey } from './journey';
 import {
   contentPlaying,
-  label,
   openSignedIn,
   openTitle,
   playerVideo,
   playNow,
   pressPlayerControl,
+  testId,
   until,
 } from './steps';
 
@@ -103,8 +103,8 @@ journey('leaving the film and playing it again resumes near where it stopped', a
   const stoppedAt = (pause.payload.contentTimeMillis ?? 0) / 1000;
   assert(stoppedAt > 40, `the pause was reported at ${stoppedAt} s, not where the film stood`);
   await pressPlayerControl(page, 'playerClose');
-  await page.locator(label('contentDetailPage')).waitFor();
-  assert((await page.locator(label('playerView')).count()) === 0, 'the player closed');
+  await page.locator(testId('contentDetailPage')).waitFor();
+  assert((await page.locator(testId('playerView')).count()) === 0, 'the player closed');
 
   await playNow(page);
   const resumed = await contentPlaying(page, stoppedAt - 1, 25000);
@@ -130,7 +130,7 @@ journey('a TV show offers the next episode after its end credits and moves on to
   const asked = (await requests()).filter((request) => request.path === `/api/video/stream/${SHOW.secondEpisode}`);
   assert(asked.length === 1, `the next episode's stream was asked for once, not ${asked.length} times`);
 
-  await page.locator(label('nextEpisodePlayNow')).click();
+  await page.locator(testId('nextEpisodePlayNow')).click();
   await until('the next episode to start', async () =>
     (await watchEvents(ctx)).find((event) => event.type === 'ACTION_PLAY' && event.videoId === SHOW.secondEpisode),
   );
@@ -145,17 +145,17 @@ journey(
     await openApp({ ...ACKNOWLEDGED, 'wifi-only': 'true' });
     await page.evaluate(() => window.vantoroDevice?.set({ connection: 'cellular' }));
     await openTitle(page, FILM.sefName);
-    await page.locator(label('playBtn')).click();
+    await page.locator(testId('playBtn')).click();
 
     const alert = dialog(page, WIFI_ONLY_TEXT);
     await alert.waitFor();
-    assert((await page.locator(label('playerView')).count()) === 0, 'no player behind the alert');
+    assert((await page.locator(testId('playerView')).count()) === 0, 'no player behind the alert');
     assert(
       !(await requests()).some((request) => request.path.startsWith('/api/video/stream/')),
       'no stream was asked for',
     );
     await alert.getByRole('button', { name: 'Settings' }).click();
-    await page.locator(label('settingsPage')).waitFor({ state: 'visible' });
+    await page.locator(testId('settingsPage')).waitFor({ state: 'visible' });
   },
 );
 

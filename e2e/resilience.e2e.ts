@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { FAULT_DELAY_MS, FAULTS, type Fault, type FaultRule } from '../devservice/faults';
 import { ACKNOWLEDGED, type JourneyContext } from './harness';
 import { assert, journey } from './journey';
-import { label, openSignedIn, testId, until } from './steps';
+import { openSignedIn, testId, until } from './steps';
 
 // Ids and names of the local service's seed.
 const FILM = 'midnight-at-the-grand-meridian';
@@ -21,7 +21,7 @@ async function attempt(step: () => Promise<unknown>): Promise<void> {
 
 const settleMs = (fault: Fault) => (fault === 'delay' ? FAULT_DELAY_MS + 1500 : 1500);
 
-const playerOpen = async (page: Page) => (await page.locator(label('playerView')).count()) > 0;
+const playerOpen = async (page: Page) => (await page.locator(testId('playerView')).count()) > 0;
 
 /**
  * Leaves the player as a viewer would: the system back (Escape in the browser build; a
@@ -39,7 +39,7 @@ async function leavePlayer(page: Page): Promise<boolean> {
     if (await closed(2000)) return true;
   }
   for (const control of ['playerClose', 'playerBack']) {
-    await attempt(() => page.locator(label(control)).first().click({ timeout: 2000 }));
+    await attempt(() => page.locator(testId(control)).first().click({ timeout: 2000 }));
     if (await closed(2000)) return true;
   }
   return false;
@@ -53,7 +53,7 @@ async function outcomeOf(page: Page): Promise<Outcome> {
     return root !== null && [...root.querySelectorAll('*')].some((el) => (el as HTMLElement).offsetWidth > 0);
   });
   if (!drawnAtAll) return 'white page';
-  if ((await page.locator(label('playerView')).count()) > 0 && !(await leavePlayer(page))) {
+  if ((await page.locator(testId('playerView')).count()) > 0 && !(await leavePlayer(page))) {
     return 'player without a way out';
   }
   if ((await page.locator(testId('failureForm')).count()) > 0) return 'failure form';
@@ -75,20 +75,20 @@ async function openAt(page: Page, url: string, path: string) {
 
 const home: Endpoint['visit'] = async (page, url) => {
   await openAt(page, url, '/');
-  await attempt(() => page.locator(label('homePage')).waitFor({ timeout: 8000 }));
+  await attempt(() => page.locator(testId('homePage')).waitFor({ timeout: 8000 }));
 };
 
 const title =
   (sefName: string): Endpoint['visit'] =>
   async (page, url) => {
     await openAt(page, url, `/content/${sefName}`);
-    await attempt(() => page.locator(label('contentDetailPageTitle')).waitFor({ timeout: 8000 }));
+    await attempt(() => page.locator(testId('contentDetailPageTitle')).waitFor({ timeout: 8000 }));
   };
 
 const play: Endpoint['visit'] = async (page, url) => {
   await title(FILM)(page, url, 'status500');
-  await attempt(() => page.locator(label('playBtn')).click({ timeout: 8000 }));
-  await attempt(() => page.locator(label('playerView')).waitFor({ timeout: 8000 }));
+  await attempt(() => page.locator(testId('playBtn')).click({ timeout: 8000 }));
+  await attempt(() => page.locator(testId('playerView')).waitFor({ timeout: 8000 }));
 };
 
 const channel: Endpoint['visit'] = async (page, url) => {
@@ -99,14 +99,14 @@ const channel: Endpoint['visit'] = async (page, url) => {
 const movieList: Endpoint['visit'] = async (page, url) => {
   await home(page, url, 'status500');
   await attempt(() => page.locator(testId('movieListShowAllBtn-1')).click({ timeout: 8000 }));
-  await attempt(() => page.locator(label('movieListPage')).waitFor({ timeout: 8000 }));
+  await attempt(() => page.locator(testId('movieListPage')).waitFor({ timeout: 8000 }));
 };
 
 const search: Endpoint['visit'] = async (page, url) => {
   await home(page, url, 'status500');
   await attempt(async () => {
     await page.locator(testId('searchTab')).click({ timeout: 8000 });
-    await page.locator(label('searchInput')).pressSequentially('har', { delay: 50, timeout: 8000 });
+    await page.locator(testId('searchInput')).pressSequentially('har', { delay: 50, timeout: 8000 });
   });
 };
 
@@ -122,7 +122,7 @@ const legalPage: Endpoint['visit'] = async (page, url) => {
   // A viewer who has not seen the current privacy notice is shown it, with the policy's text.
   await page.evaluate(() => localStorage.removeItem('privacy-notice'));
   await page.reload();
-  await attempt(() => page.locator(label('privacyNoticeModal')).waitFor({ timeout: 8000 }));
+  await attempt(() => page.locator(testId('privacyNoticeModal')).waitFor({ timeout: 8000 }));
 };
 
 // Every endpoint that the app reads, with a way to a page that reads it.
@@ -189,15 +189,15 @@ journey('resilience: a title without images and without a category opens and pla
   const { page } = ctx;
   await injectFaults(ctx, [{ url: `^/api/content/${FILM}$`, fault: 'withoutFields', fields: ['images', 'category'] }]);
   await ctx.openApp(ACKNOWLEDGED, `/content/${FILM}`);
-  await page.locator(label('contentDetailPageTitle')).waitFor();
+  await page.locator(testId('contentDetailPageTitle')).waitFor();
   assert((await page.locator(testId('failureForm')).count()) === 0, 'the page draws, not its failure form');
   const facts = await page.locator(testId('contentFacts')).innerText();
   assert(/^\d{4}\s*\|\s*\d+ min$/.test(facts.trim()), `the facts line holds year and running time only: ${facts}`);
 
-  await page.locator(label('playBtn')).click();
-  await page.locator(label('playerView')).waitFor();
+  await page.locator(testId('playBtn')).click();
+  await page.locator(testId('playerView')).waitFor();
   assert(await leavePlayer(page), 'the player can be left');
-  await page.locator(label('contentDetailPageTitle')).waitFor();
+  await page.locator(testId('contentDetailPageTitle')).waitFor();
 });
 
 journey('resilience: a row that the service refuses keeps its heading while the others fill', async (ctx) => {
@@ -205,9 +205,9 @@ journey('resilience: a row that the service refuses keeps its heading while the 
   await injectFaults(ctx, [{ url: '^/api/content\\?.*movieList=2(&|$)', fault: 'refusal' }]);
   await ctx.openApp();
   await page.locator(testId('movieListShowAllBtn-2')).waitFor();
-  await page.locator(label('contentTile-the-kid')).first().waitFor();
+  await page.locator(testId('contentTile-the-kid')).first().waitFor();
   const strips = await page.$$eval('[data-testid="contentRowStrip"]', (rows) =>
-    rows.map((row) => row.querySelectorAll('[aria-label^="contentTile-"]').length),
+    rows.map((row) => row.querySelectorAll('[data-testid^="contentTile-"]').length),
   );
   assert(strips[0] !== undefined && strips[0] > 0, `the first row has tiles: ${strips.join(', ')}`);
   assert(strips[1] === 0, `the refused row has an empty strip: ${strips.join(', ')}`);

@@ -3,7 +3,6 @@ import { ACKNOWLEDGED, type JourneyContext } from './harness';
 import { assert, journey } from './journey';
 import {
   contentPlaying,
-  label,
   openSignedIn,
   openTitle,
   playerVideo,
@@ -37,10 +36,10 @@ async function leaveWithEscape(page: Page) {
     await until('the browser to leave full screen', async () =>
       page.evaluate(() => document.fullscreenElement === null),
     );
-    assert((await page.locator(label('playerView')).count()) === 1, 'the first Escape left only the full screen');
+    assert((await page.locator(testId('playerView')).count()) === 1, 'the first Escape left only the full screen');
   }
   await page.keyboard.press('Escape');
-  await page.locator(label('contentDetailPage')).waitFor();
+  await page.locator(testId('contentDetailPage')).waitFor();
 }
 
 journey('a resumed film left within 10 s keeps its resume position at the service', async (ctx) => {
@@ -90,7 +89,7 @@ journey('a pause while the next episode counts down: no next episode starts, eve
   assert(next.length === 0, `the next episode did not start: ${JSON.stringify(next)}`);
 
   // The viewer's own choice still starts it.
-  await page.locator(label('nextEpisodePlayNow')).click();
+  await page.locator(testId('nextEpisodePlayNow')).click();
   await until('the next episode to start', async () =>
     (await watchEvents(ctx)).find((e) => e.type === 'ACTION_PLAY' && e.videoId === SHOW.secondEpisode),
   );
@@ -105,7 +104,7 @@ journey('a film with English and German subtitles shows them from the CC control
   await contentPlaying(page, 0);
 
   await pressPlayerControl(page, 'playerCaptions');
-  await page.locator(label('playerCaptions-de')).click();
+  await page.locator(testId('playerCaptions-de')).click();
   await until('German subtitles with a line on screen', async () => {
     const shown = (await playerVideo(page))?.tracks.find((t) => t.mode === 'showing');
     return shown?.language === 'de' && shown.cues > 0;
@@ -127,20 +126,20 @@ journey('a stream that cannot be had says so, and offers Retry and the way back'
   await openTitle(page, FILM.sefName);
   await playNow(page);
   await page.getByText('This video could not be played.').waitFor();
-  await page.locator(label('playerRetry')).click();
+  await page.locator(testId('playerRetry')).click();
   await contentPlaying(page, 0);
   await leaveWithEscape(page);
 
   failures = 1;
   await playNow(page);
   await page.getByText('This video could not be played.').waitFor();
-  await page.locator(label('playerBack')).click();
-  await page.locator(label('contentDetailPage')).waitFor();
+  await page.locator(testId('playerBack')).click();
+  await page.locator(testId('contentDetailPage')).waitFor();
   failures = 1;
   await playNow(page);
   await page.getByText('This video could not be played.').waitFor();
   await page.keyboard.press('Escape');
-  await page.locator(label('contentDetailPage')).waitFor();
+  await page.locator(testId('contentDetailPage')).waitFor();
 });
 
 journey('Escape while the connectivity alert is open goes to the alert, not to the player', async (ctx) => {
@@ -154,7 +153,7 @@ journey('Escape while the connectivity alert is open goes to the alert, not to t
   await alert.waitFor();
   await page.keyboard.press('Escape');
   await new Promise((resolve) => setTimeout(resolve, 300));
-  assert((await page.locator(label('playerView')).count()) === 1, 'the player stays open');
+  assert((await page.locator(testId('playerView')).count()) === 1, 'the player stays open');
   // The alert has no dismissal of its own: it waits for one of its two answers.
   await alert.getByRole('button', { name: 'Allow data usage' }).click();
   await alert.waitFor({ state: 'detached' });

@@ -307,7 +307,7 @@ const viewJourney: PageSteps = {
         await page.getByText('Ad', { exact: true }).waitFor({ timeout: 10_000 });
         await page.getByTestId('adCountdown').waitFor();
         await page.screenshot({ path: join(ARTIFACTS, 'player-view-ad.png') });
-        assert.equal(await page.getByLabel('playerSeek').count(), 0, 'no seeking inside an ad');
+        assert.equal(await page.getByTestId('playerSeek').count(), 0, 'no seeking inside an ad');
       },
     },
     {
@@ -315,9 +315,9 @@ const viewJourney: PageSteps = {
       async run({ page }) {
         await waitForEvent(page, 'onPlay', 12_000);
         await page.mouse.move(200, 200);
-        await page.getByLabel('playerPlayPause').waitFor();
-        await page.getByLabel('playerSeek').waitFor();
-        await page.getByLabel('playerClose').waitFor();
+        await page.getByTestId('playerPlayPause').waitFor();
+        await page.getByTestId('playerSeek').waitFor();
+        await page.getByTestId('playerClose').waitFor();
         await page.getByText('The Long Road').waitFor();
         assert.equal(await page.getByText('Ad', { exact: true }).count(), 0);
         await page.screenshot({ path: join(ARTIFACTS, 'player-view-content.png') });
@@ -330,9 +330,9 @@ const viewJourney: PageSteps = {
         const plays = named(await events(page), 'onPlay').length;
         // The bars fade during playback; a pointer move brings them back.
         await page.mouse.move(220, 220);
-        await page.getByLabel('playerPlayPause').click();
+        await page.getByTestId('playerPlayPause').click();
         await waitForEvent(page, 'onPause', 3000, pauses + 1);
-        await page.getByLabel('playerPlayPause').click();
+        await page.getByTestId('playerPlayPause').click();
         await waitForEvent(page, 'onPlay', 3000, plays + 1);
       },
     },
@@ -342,19 +342,19 @@ const viewJourney: PageSteps = {
         await page.evaluate((item) => window.commands?.showNextEpisode(item), nextItem());
         await page.getByText('Next Episode').waitFor();
         await page.getByText('Episode 2').waitFor();
-        await page.getByLabel('nextEpisodeCancel').waitFor();
+        await page.getByTestId('nextEpisodeCancel').waitFor();
         await page.screenshot({ path: join(ARTIFACTS, 'player-view-offer.png') });
-        await page.getByLabel('nextEpisodePlayNow').click();
+        await page.getByTestId('nextEpisodePlayNow').click();
         const list = await waitForEvent(page, 'onPlaylistItem', 3000, 2);
         assert.deepEqual(named(list, 'onPlaylistItem')[1]?.payload, { index: 1, mediaId: 'content-2' });
-        assert.equal(await page.getByLabel('nextEpisodePlayNow').count(), 0);
+        assert.equal(await page.getByTestId('nextEpisodePlayNow').count(), 0);
       },
     },
     {
       name: 'view: the close control leaves full screen',
       async run({ page }) {
         await page.mouse.move(300, 300);
-        await page.getByLabel('playerClose').click();
+        await page.getByTestId('playerClose').click();
         await waitForEvent(page, 'onFullScreenExit', 3000);
       },
     },
@@ -493,11 +493,11 @@ const mouseControls: PageSteps = {
       async run({ page }) {
         await waitForEvent(page, 'onPlay', 8000);
         await reveal(page);
-        await page.getByLabel('playerMute').click();
+        await page.getByTestId('playerMute').click();
         await untilVideo(page, 'muted', (s) => s.muted);
-        await page.getByLabel('playerMute').click();
+        await page.getByTestId('playerMute').click();
         await untilVideo(page, 'unmuted', (s) => !s.muted);
-        const box = await page.getByLabel('playerVolume').boundingBox();
+        const box = await page.getByTestId('playerVolume').boundingBox();
         if (!box) throw new Error('no volume slider');
         await page.mouse.click(box.x + box.width * 0.25, box.y + box.height / 2);
         await untilVideo(page, 'volume lowered', (s) => s.volume > 0.05 && s.volume < 0.5);
@@ -507,16 +507,16 @@ const mouseControls: PageSteps = {
       name: 'mouse: CC chooses German, then Off',
       async run({ page }) {
         await reveal(page);
-        await page.getByLabel('playerCaptions', { exact: true }).click();
-        await page.getByLabel('playerCaptions-de').click();
+        await page.getByTestId('playerCaptions').click();
+        await page.getByTestId('playerCaptions-de').click();
         await untilVideo(
           page,
           'German shown with a cue',
           (s) => showing(s)?.language === 'de' && (showing(s)?.cues ?? 0) > 0,
         );
         await reveal(page);
-        await page.getByLabel('playerCaptions', { exact: true }).click();
-        await page.getByLabel('playerCaptionsOff').click();
+        await page.getByTestId('playerCaptions').click();
+        await page.getByTestId('playerCaptionsOff').click();
         await untilVideo(page, 'captions off', (s) => showing(s) === undefined);
       },
     },
@@ -524,12 +524,12 @@ const mouseControls: PageSteps = {
       name: 'mouse: the speed menu sets 1.5×',
       async run({ page }) {
         await reveal(page);
-        await page.getByLabel('playerSpeed', { exact: true }).click();
-        await page.getByLabel('playerSpeed-1.5').click();
+        await page.getByTestId('playerSpeed').click();
+        await page.getByTestId('playerSpeed-1.5').click();
         await untilVideo(page, 'speed', (s) => s.rate === 1.5);
         await reveal(page);
-        await page.getByLabel('playerSpeed', { exact: true }).click();
-        await page.getByLabel('playerSpeed-1', { exact: true }).click();
+        await page.getByTestId('playerSpeed').click();
+        await page.getByTestId('playerSpeed-1').click();
         await untilVideo(page, 'speed back', (s) => s.rate === 1);
       },
     },
@@ -537,10 +537,10 @@ const mouseControls: PageSteps = {
       name: "mouse: the full-screen control enters and leaves the browser's full screen",
       async run({ page }) {
         await reveal(page);
-        await page.getByLabel('playerFullscreen').click();
+        await page.getByTestId('playerFullscreen').click();
         await page.waitForFunction(() => document.fullscreenElement !== null, undefined, { timeout: 3000 });
         await reveal(page);
-        await page.getByLabel('playerFullscreen').click();
+        await page.getByTestId('playerFullscreen').click();
         await page.waitForFunction(() => document.fullscreenElement === null, undefined, { timeout: 3000 });
       },
     },
@@ -554,7 +554,7 @@ const mouseControls: PageSteps = {
         });
         const from = (await events(page)).length;
         await reveal(page);
-        const box = await page.getByLabel('playerSeek').boundingBox();
+        const box = await page.getByTestId('playerSeek').boundingBox();
         if (!box) throw new Error('no seek bar');
         const y = box.y + box.height / 2;
         const current = (await videoState(page)).time / 60;
@@ -596,7 +596,7 @@ const adControls: PageSteps = {
       async run({ page }) {
         await page.evaluate(() => window.commands?.setSpeed(1.5));
         await reveal(page);
-        await page.getByLabel('playerPlayPause').click();
+        await page.getByTestId('playerPlayPause').click();
         await untilVideo(page, 'the ad plays at 1×', (s) => !s.paused && s.src === 'ad.mp4' && s.rate === 1);
         await page.getByText('Skip ad').waitFor({ timeout: 4000 });
         await page.getByText('Skip ad').click();

@@ -20,6 +20,7 @@ export interface ThemedButtonProps {
   title: string;
   onPress: () => void;
   accessibilityLabel?: string;
+  testID?: string;
   /** Extra styling of the button's box, laid over the look of its type. */
   style?: StyleProp<ViewStyle>;
   /** While its request runs the button takes no taps and shows a spinner beside its title. */
@@ -32,7 +33,15 @@ export const BUTTON_LINE_HEIGHT = 60;
 const ripple = { color: 'rgba(0, 0, 0, 0.2)', foreground: true } as const;
 const rippleOnDark = { color: 'rgba(255, 200, 56, 0.25)', foreground: true } as const;
 
-export function ThemedButton({ type, title, onPress, accessibilityLabel, style, busy = false }: ThemedButtonProps) {
+export function ThemedButton({
+  type,
+  title,
+  onPress,
+  accessibilityLabel,
+  testID,
+  style,
+  busy = false,
+}: ThemedButtonProps) {
   // iOS has no ripple, so the button fades while held, as native iOS buttons do.
   const fades = Platform.OS === 'ios';
   return (
@@ -41,6 +50,7 @@ export function ThemedButton({ type, title, onPress, accessibilityLabel, style, 
       disabled={busy}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
+      testID={testID}
       accessibilityState={{ busy, disabled: busy }}
       android_ripple={type === ButtonType.PRIMARY ? ripple : rippleOnDark}
       style={({ pressed }) => [styles.box, boxStyles[type], style, fades && pressed && styles.pressed]}

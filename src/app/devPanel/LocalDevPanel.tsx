@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { Colors, Font } from '../../ui';
+import { Colors, controlNaming, Font } from '../../ui';
 import { lazyScreen } from '../navigation/lazyScreen';
 
 // Fetched when the panel first opens: its settings are of no use until then.
@@ -16,8 +16,7 @@ export function LocalDevPanel() {
     <>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="devPanelToggle"
-        testID="devPanelToggle"
+        {...controlNaming('devPanelToggle', 'Developer panel')}
         onPress={() => setOpen(true)}
         style={styles.toggle}
       >

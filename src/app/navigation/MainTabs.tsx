@@ -1,4 +1,5 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { Platform } from 'react-native';
 import { Colors } from '../../ui';
 import { Routes, type MainTabsParamList } from './routes';
 import { HomeTabBarIcon, MyListTabBarIcon, SearchTabBarIcon, SettingsTabBarIcon } from './tabIcons';
@@ -25,6 +26,15 @@ const tabOptions: BottomTabNavigationOptions = {
   tabBarIconStyle: { width: 40, height: 50 },
 };
 
+/**
+ * A tab's automation identifier and name. In the browser every tab has the name a person hears;
+ * on phones only the search and settings tabs carry their identifiers as labels.
+ */
+function tabNaming(id: string, name: string, labelledOnPhones: boolean): BottomTabNavigationOptions {
+  const label = Platform.OS === 'web' ? name : labelledOnPhones ? id : undefined;
+  return { tabBarButtonTestID: id, ...(label === undefined ? {} : { tabBarAccessibilityLabel: label }) };
+}
+
 // The bar keeps its height on phones with a home indicator: the bottom inset is ignored.
 const NO_BOTTOM_INSET = { bottom: 0 };
 
@@ -34,30 +44,22 @@ export function MainTabs() {
       <Tabs.Screen
         name={Routes.HOME}
         component={HomeStack}
-        options={{ tabBarIcon: HomeTabBarIcon, tabBarButtonTestID: 'homeTab' }}
+        options={{ tabBarIcon: HomeTabBarIcon, ...tabNaming('homeTab', 'Home', false) }}
       />
       <Tabs.Screen
         name={Routes.SEARCH}
         component={SearchStack}
-        options={{
-          tabBarIcon: SearchTabBarIcon,
-          tabBarAccessibilityLabel: 'searchTab',
-          tabBarButtonTestID: 'searchTab',
-        }}
+        options={{ tabBarIcon: SearchTabBarIcon, ...tabNaming('searchTab', 'Search', true) }}
       />
       <Tabs.Screen
         name={Routes.MY_LIST}
         component={MyListStack}
-        options={{ tabBarIcon: MyListTabBarIcon, tabBarButtonTestID: 'myListTab' }}
+        options={{ tabBarIcon: MyListTabBarIcon, ...tabNaming('myListTab', 'My lists', false) }}
       />
       <Tabs.Screen
         name={Routes.SETTINGS}
         component={SettingsStack}
-        options={{
-          tabBarIcon: SettingsTabBarIcon,
-          tabBarAccessibilityLabel: 'settingsTab',
-          tabBarButtonTestID: 'settingsTab',
-        }}
+        options={{ tabBarIcon: SettingsTabBarIcon, ...tabNaming('settingsTab', 'Settings', true) }}
       />
     </Tabs.Navigator>
   );

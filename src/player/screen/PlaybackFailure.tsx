@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Colors, Font, bgColors } from '../../ui';
+import { Colors, controlNaming, Font, bgColors } from '../../ui';
 import { playerTexts } from './texts';
 
 interface Props {
@@ -13,10 +13,20 @@ export function PlaybackFailure({ onRetry, onBack }: Props) {
     <View style={[styles.root, bgColors.black]} testID="playbackFailure">
       <Text style={styles.message}>{playerTexts.playbackFailed}</Text>
       <View style={styles.buttons}>
-        <Pressable role="button" aria-label="playerRetry" testID="playerRetry" onPress={onRetry} style={styles.button}>
+        <Pressable
+          role="button"
+          {...controlNaming('playerRetry', playerTexts.retry)}
+          onPress={onRetry}
+          style={styles.button}
+        >
           <Text style={styles.buttonText}>{playerTexts.retry}</Text>
         </Pressable>
-        <Pressable role="button" aria-label="playerBack" testID="playerBack" onPress={onBack} style={styles.button}>
+        <Pressable
+          role="button"
+          {...controlNaming('playerBack', playerTexts.back)}
+          onPress={onBack}
+          style={styles.button}
+        >
           <Text style={styles.buttonText}>{playerTexts.back}</Text>
         </Pressable>
       </View>

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { BackButton, Colors, Font, LogoHeader, Spacing } from '../../ui';
+import { BackButton, Colors, Font, LogoHeader, Spacing, viewNaming } from '../../ui';
 
 export interface AccountFormPageProps {
   /** The page's accessibility label. */
@@ -16,12 +16,14 @@ export interface AccountFormPageProps {
 /** The frame of the e-mail sign-in pages: back, logo, heading, fields, and the submit button. */
 export function AccountFormPage({ label, simple, title, children, footer }: AccountFormPageProps) {
   return (
-    <SafeAreaView style={styles.page} accessibilityLabel={label} testID={label}>
+    <SafeAreaView style={styles.page} {...viewNaming(label)}>
       <BackButton />
       <ScrollView keyboardShouldPersistTaps="handled" showsVerticalScrollIndicator={false}>
         <LogoHeader />
         <Text style={styles.simple}>{simple}</Text>
-        <Text style={styles.title}>{title}</Text>
+        <Text style={styles.title} accessibilityRole="header">
+          {title}
+        </Text>
         <View>{children}</View>
       </ScrollView>
       {footer}

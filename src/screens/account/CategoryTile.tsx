@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { CdnImage, Colors, Font, Spacing, borders } from '../../ui';
+import { CdnImage, Colors, controlNaming, Font, Spacing, borders } from '../../ui';
 import { getCategoryTranslation } from '../detail/categories';
 import { CATEGORY_TILE_SIZE } from './screenSize';
 
@@ -17,8 +17,7 @@ export function CategoryTile({ category, imageId, chosen, onPress }: CategoryTil
       onPress={onPress}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: chosen }}
-      accessibilityLabel={`categoryTile-${category}`}
-      testID={`categoryTile-${category}`}
+      {...controlNaming(`categoryTile-${category}`, getCategoryTranslation(category, 'en'))}
       style={[styles.tile, borders.radius8, chosen && styles.chosen]}
     >
       <CdnImage url={imageId} loadWidth={CATEGORY_TILE_SIZE} style={[styles.picture, borders.radius8]}>

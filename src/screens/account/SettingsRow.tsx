@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Colors, Font, FontIcon, Spacing } from '../../ui';
+import { Colors, Font, FontIcon, Spacing, viewNaming } from '../../ui';
 
 export const SETTINGS_ICON_SIZE = 24;
 
@@ -44,7 +44,7 @@ export function AccountRow({ username, email }: { username: string; email: strin
     <View style={settingsRowStyles.row}>
       <FontIcon name="person-outline" size={SETTINGS_ICON_SIZE} color={Colors.white} />
       <View>
-        <Text style={settingsRowStyles.label} testID="usernameText" accessibilityLabel="usernameText">
+        <Text style={settingsRowStyles.label} {...viewNaming('usernameText')}>
           {username}
         </Text>
         <Text style={settingsRowStyles.sublabel}>{email}</Text>

@@ -5,7 +5,7 @@ import { Routes } from '../../app/navigation/routes';
 import type { PlaybackItem } from '../../services/playback';
 import { useChannelSource } from '../../services/sources/channelSource';
 import type { Id, MovieList } from '../../services/types';
-import { bgColors, borders, CdnImage, Colors, Font, fontWeights, Spacing } from '../../ui';
+import { bgColors, borders, CdnImage, Colors, controlNaming, Font, fontWeights, Spacing } from '../../ui';
 import { useBrowseNavigation } from './browseNavigation';
 
 export interface ChannelTileProps {
@@ -41,8 +41,7 @@ export const ChannelTile = memo(function ChannelTile({ channel, width, height, i
     <Pressable
       onPress={play}
       accessibilityRole="button"
-      accessibilityLabel="channelTile"
-      testID={`channelTile-${id}`}
+      {...controlNaming(`channelTile-${id}`, channel.name, 'channelTile')}
       style={[bgColors.grey, borders.radius3, styles.tile, { width, height }, !isFirst && styles.gap]}
     >
       <CdnImage url={channel.imageId} loadWidth={width} style={{ width, height }}>

@@ -1,5 +1,5 @@
 import { memo, useCallback, useMemo } from 'react';
-import { Dimensions, FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { Dimensions, FlatList, Platform, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { Routes } from '../../app/navigation/routes';
 import { SERVICE_NAME } from '../../services/conf';
 import type { MovieList } from '../../services/types';
@@ -13,6 +13,8 @@ import { buildTilesOnSight } from './buildOnSight';
 export interface ChannelsRowProps {
   channels: readonly MovieList[];
 }
+
+const channelsTitle = `${SERVICE_NAME} ${homeTexts['channels.title']}`;
 
 const tileSize = () => getDimensionsForRatio(0.34 * Dimensions.get('window').width, Ratio.R1_1);
 
@@ -34,7 +36,12 @@ export const ChannelsRow = memo(function ChannelsRow({ channels }: ChannelsRowPr
         <Text style={[styles.title, fontWeights.size700]}>
           <Text style={styles.accent}>{SERVICE_NAME}</Text> {homeTexts['channels.title']}
         </Text>
-        <SeeAllLink text={homeTexts['channels.seeAll']} onPress={seeAll} />
+        <SeeAllLink
+          text={homeTexts['channels.seeAll']}
+          onPress={seeAll}
+          // Phones keep this link unlabelled.
+          accessibilityLabel={Platform.OS === 'web' ? `${homeTexts['channels.seeAll']}: ${channelsTitle}` : undefined}
+        />
       </View>
       <FlatList
         horizontal

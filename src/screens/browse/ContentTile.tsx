@@ -2,7 +2,7 @@ import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { Routes } from '../../app/navigation/routes';
 import type { Content } from '../../services/types';
-import { borders, CdnImage, Colors, Font, fontWeights, Spacing } from '../../ui';
+import { borders, CdnImage, Colors, controlNaming, Font, fontWeights, Spacing } from '../../ui';
 import { useBrowseNavigation } from './browseNavigation';
 
 export interface ContentTileProps {
@@ -33,8 +33,7 @@ export const ContentTile = memo(function ContentTile({
     <Pressable
       onPress={open}
       accessibilityRole="button"
-      accessibilityLabel={`contentTile-${sefName}`}
-      testID={`contentTile-${sefName}`}
+      {...controlNaming(`contentTile-${sefName}`, content.title)}
       style={[{ width }, !isFirst && styles.gap]}
     >
       <CdnImage url={content.images.poster.amazonKey} loadWidth={width} style={[{ width, height }, borders.radius3]} />

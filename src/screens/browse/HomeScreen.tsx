@@ -1,7 +1,7 @@
 import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import type { MovieList } from '../../services/types';
-import { FailureForm, safeView, Spacing } from '../../ui';
+import { FailureForm, safeView, Spacing, viewNaming } from '../../ui';
 import { buildRowsOnSight } from './buildOnSight';
 import { HomeHeader } from './HomeHeader';
 import { MovieRow } from './MovieRow';
@@ -34,13 +34,13 @@ export function HomeScreen() {
   );
   if (failed) {
     return (
-      <View style={safeView.main} accessibilityLabel="homePage" testID="homePage">
+      <View style={safeView.main} {...viewNaming('homePage')}>
         <FailureForm onRetry={retry} />
       </View>
     );
   }
   return (
-    <View style={safeView.main} accessibilityLabel="homePage" testID="homePage">
+    <View style={safeView.main} {...viewNaming('homePage')}>
       <RowPagesProvider refreshedAt={refreshedAt}>
         <FlatList
           data={entries}

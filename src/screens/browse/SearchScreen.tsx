@@ -2,7 +2,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { View } from 'react-native';
 import { useCrewSearchSource } from '../../services/sources/contentSources';
 import { useDebouncedValue } from '../../services/sources/timing';
-import { page } from '../../ui';
+import { page, viewNaming } from '../../ui';
 import { ContentGridLoader } from './ContentGridLoader';
 import { CrewResults } from './CrewResults';
 import { SearchField } from './SearchField';
@@ -21,7 +21,7 @@ export function SearchScreen() {
   const pick = useCallback((name: string) => setText(name), []);
   const footer = crew.length > 0 ? <CrewResults names={crew} onPick={pick} /> : null;
   return (
-    <View style={page.main} accessibilityLabel="searchPage" testID="searchPage">
+    <View style={page.main} {...viewNaming('searchPage')}>
       <SearchField ref={field} value={text} onChangeText={setText} />
       <ContentGridLoader filter={filter} analEventSourceId="SEARCH" shouldLoadAll={false} footerComponent={footer} />
     </View>

@@ -1,9 +1,22 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { usePrefetchWhenIdle } from '../../app/navigation/lazyScreen';
 import { LazyPlayerContainer } from '../../app/navigation/lazyScreens';
 import { ContentType, type Content, type Season } from '../../services/types';
-import { BackButton, borders, CdnImage, Colors, Font, getDimensionsForRatio, Ratio, safeView, Spacing } from '../../ui';
+import {
+  BackButton,
+  borders,
+  CdnImage,
+  Colors,
+  Font,
+  getDimensionsForRatio,
+  Ratio,
+  safeView,
+  Spacing,
+  viewNaming,
+} from '../../ui';
 import { DetailBackdrop } from './DetailBackdrop';
 import { DetailsSection } from './DetailsSection';
 import { FailurePage } from './FailurePage';
@@ -46,26 +59,25 @@ function TitlePage({ content, videos, seasons, analEventSourceId }: TitlePagePro
   // PLAY NOW is what a title's page is for: the player's code is fetched while the viewer reads,
   // once the page is drawn, so that loading it never holds up the page itself.
   usePrefetchWhenIdle(LazyPlayerContainer);
+  // The browser's tab and history carry the title's name.
+  const navigation = useNavigation();
+  useEffect(() => navigation.setOptions({ title: content.title }), [navigation, content.title]);
 
   return (
     <SafeAreaView style={safeView.main}>
-      <ScrollView
-        style={styles.page}
-        showsVerticalScrollIndicator={false}
-        accessibilityLabel="contentDetailPage"
-        testID="contentDetailPage"
-      >
+      <ScrollView style={styles.page} showsVerticalScrollIndicator={false} {...viewNaming('contentDetailPage')}>
         <DetailBackdrop image={content.images.poster.amazonKey} loadWidth={poster.width} />
         <View style={styles.back}>
           <BackButton />
         </View>
         <CdnImage url={content.images.poster.amazonKey} loadWidth={poster.width} style={[styles.poster, poster]} />
-        <Text style={styles.title} accessibilityLabel="contentDetailPageTitle" testID="contentDetailPageTitle">
+        <Text style={styles.title} accessibilityRole="header" {...viewNaming('contentDetailPageTitle')}>
           {content.title}
         </Text>
         <TitleFacts content={content} />
-        <PlayButtons onPlay={play.playNow} onTrailer={play.watchTrailer} />
+        <PlayButtons title={content.title} onPlay={play.playNow} onTrailer={play.watchTrailer} />
         <ListButtons
+          title={content.title}
           isInFavorites={lists.isInFavorites}
           isInWatchlist={lists.isInWatchlist}
           onFavorites={lists.toggleFavorites}

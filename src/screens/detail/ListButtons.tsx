@@ -7,6 +7,8 @@ const BUTTON_SHARE = 0.3;
 const ICON_SIZE = 24;
 
 export interface ListButtonsProps {
+  /** The title's name, which the share button's name carries. */
+  title: string;
   isInFavorites: boolean;
   isInWatchlist: boolean;
   onFavorites(): void;
@@ -15,13 +17,21 @@ export interface ListButtonsProps {
 }
 
 /** TO FAVOURITES, WATCH LATER and SHARE: icons over their titles, without frames. */
-export function ListButtons({ isInFavorites, isInWatchlist, onFavorites, onWatchlist, onShare }: ListButtonsProps) {
+export function ListButtons({
+  title,
+  isInFavorites,
+  isInWatchlist,
+  onFavorites,
+  onWatchlist,
+  onShare,
+}: ListButtonsProps) {
   const { width } = useWindowDimensions();
   const size = { width: BUTTON_SHARE * width };
   return (
     <View style={styles.row}>
       <IconButton
         title={texts.favorites}
+        name={texts.favoritesName}
         testID="favorites-button"
         on={isInFavorites}
         onPress={onFavorites}
@@ -31,6 +41,7 @@ export function ListButtons({ isInFavorites, isInWatchlist, onFavorites, onWatch
       </IconButton>
       <IconButton
         title={texts.watchlist}
+        name={texts.watchlistName}
         testID="watchlist-button"
         on={isInWatchlist}
         onPress={onWatchlist}
@@ -42,7 +53,13 @@ export function ListButtons({ isInFavorites, isInWatchlist, onFavorites, onWatch
           <WatchLaterIcon width={ICON_SIZE} height={ICON_SIZE} />
         )}
       </IconButton>
-      <IconButton title={texts.share} testID="shareButton" onPress={onShare} style={size}>
+      <IconButton
+        title={texts.share}
+        name={`${texts.shareName} ${title}`}
+        testID="shareButton"
+        onPress={onShare}
+        style={size}
+      >
         {Platform.OS === 'ios' ? (
           <ShareIcon width={ICON_SIZE} height={ICON_SIZE} />
         ) : (
@@ -55,21 +72,24 @@ export function ListButtons({ isInFavorites, isInWatchlist, onFavorites, onWatch
 
 interface IconButtonProps {
   title: string;
+  /** What a screen reader says; the browser's name of the button. */
+  name: string;
   testID: string;
-  /** For the list buttons: whether the title is on that list. */
+  /** For the list buttons: whether the title is on that list, told as the toggle's state. */
   on?: boolean;
   onPress(): void;
   style: { width: number };
   children: ReactNode;
 }
 
-function IconButton({ title, testID, on, onPress, style, children }: IconButtonProps) {
+function IconButton({ title, name, testID, on, onPress, style, children }: IconButtonProps) {
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      aria-selected={on}
       testID={testID}
+      // A browser button is a toggle with a name of its own; phones keep theirs as they were.
+      {...(Platform.OS === 'web' ? { 'aria-pressed': on, accessibilityLabel: name } : { 'aria-selected': on })}
       style={({ pressed }) => [styles.button, style, pressed && styles.pressed]}
     >
       <View style={styles.icon}>{children}</View>

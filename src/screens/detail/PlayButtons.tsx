@@ -1,17 +1,19 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { ButtonType, Spacing, ThemedButton } from '../../ui';
+import { ButtonType, controlNaming, Spacing, ThemedButton } from '../../ui';
 import { detailTexts as texts } from './texts';
 
 const BUTTON_SHARE = 0.44;
 
 export interface PlayButtonsProps {
+  /** The title's name, which the buttons' names carry. */
+  title: string;
   /** Each button shows only when there is something for it to play. */
   onPlay: (() => void) | undefined;
   onTrailer: (() => void) | undefined;
 }
 
 /** PLAY NOW and WATCH TRAILER, spread to the row's ends; PLAY NOW alone fills the row. */
-export function PlayButtons({ onPlay, onTrailer }: PlayButtonsProps) {
+export function PlayButtons({ title, onPlay, onTrailer }: PlayButtonsProps) {
   const { width } = useWindowDimensions();
   const half = { width: BUTTON_SHARE * width };
   return (
@@ -21,7 +23,7 @@ export function PlayButtons({ onPlay, onTrailer }: PlayButtonsProps) {
           type={ButtonType.PRIMARY}
           title={texts.play}
           onPress={onPlay}
-          accessibilityLabel="playBtn"
+          {...controlNaming('playBtn', `${texts.playName} ${title}`)}
           style={onTrailer === undefined ? styles.wide : half}
         />
       )}
@@ -30,7 +32,7 @@ export function PlayButtons({ onPlay, onTrailer }: PlayButtonsProps) {
           type={ButtonType.SECONDARY}
           title={texts.trailer}
           onPress={onTrailer}
-          accessibilityLabel="trailerBtn"
+          {...controlNaming('trailerBtn', `${texts.trailerName} ${title}`)}
           style={half}
         />
       )}

@@ -2,6 +2,12 @@
 export const detailTexts = {
   play: 'PLAY NOW',
   trailer: 'WATCH TRAILER',
+  // What a screen reader says for the buttons, each followed by the title's name.
+  playName: 'Play now:',
+  trailerName: 'Watch trailer:',
+  favoritesName: 'Add to Favourites',
+  watchlistName: 'Watch later',
+  shareName: 'Share',
   watchlist: 'WATCH LATER',
   favorites: 'TO FAVOURITES',
   share: 'SHARE',
@@ -39,4 +45,7 @@ export const createProfileTexts = {
   createProfile2: 'in order to use this feature.',
   accept: 'CREATE PROFILE',
   cancel: 'MAYBE LATER',
+  // The buttons' names as a person hears them; capitals would be read out letter by letter.
+  acceptName: 'Create profile',
+  cancelName: 'Maybe later',
 } as const;

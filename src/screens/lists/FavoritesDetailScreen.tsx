@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import type { ScreenProps } from '../../app/navigation/routes';
 import { useFavoriteDetailSource } from '../../services/sources/listSources';
 import type { Id } from '../../services/types';
-import { BackButton, page } from '../../ui';
+import { BackButton, page, viewNaming } from '../../ui';
 import { FavoritesGridLoader } from './FavoritesGridLoader';
 import { FavoritesHeader } from './FavoritesHeader';
 
@@ -17,7 +17,7 @@ function FavoritesDetail({ listId }: { listId: Id }) {
   const list = useFavoriteDetailSource(listId);
   const filter = useMemo(() => ({ contentList: listId }), [listId]);
   return (
-    <View style={page.main} accessibilityLabel="favoritesDetailPage" testID="favoritesDetailPage">
+    <View style={page.main} {...viewNaming('favoritesDetailPage')}>
       <BackButton />
       {list !== undefined && <FavoritesHeader list={list} />}
       <FavoritesGridLoader filter={filter} analEventSourceId="FAVORITES_DETAIL" shouldLoadAll />

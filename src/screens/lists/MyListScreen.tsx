@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ContentListType } from '../../services/types';
-import { page, Spacing } from '../../ui';
+import { page, Spacing, viewNaming } from '../../ui';
 import { FavoritesSection } from './FavoritesSection';
 import { HalfButton } from './HalfButton';
 import { myListTexts as texts } from './texts';
@@ -14,8 +14,8 @@ import { WatchLaterSection } from './WatchLaterSection';
 export function MyListScreen() {
   const [half, setHalf] = useState<ContentListType>(ContentListType.WATCHLIST);
   return (
-    <View style={page.main} accessibilityLabel="myListsPage" testID="myListsPage">
-      <View style={styles.selectors}>
+    <View style={page.main} {...viewNaming('myListsPage')}>
+      <View style={styles.selectors} accessibilityRole="tablist">
         <HalfButton
           title={texts.watchlist}
           testID="watchlist-button"
