@@ -16,7 +16,7 @@ export function LocalDevPanel() {
     <>
       <Pressable
         accessibilityRole="button"
-        {...controlNaming('devPanelToggle', 'Developer panel')}
+        {...controlNaming('devPanelToggle', 'DEV panel')}
         onPress={() => setOpen(true)}
         style={styles.toggle}
       >

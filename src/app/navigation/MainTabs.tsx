@@ -1,5 +1,10 @@
-import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import { Platform } from 'react-native';
+import {
+  BottomTabBar,
+  createBottomTabNavigator,
+  type BottomTabBarProps,
+  type BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
+import { Platform, View } from 'react-native';
 import { Colors } from '../../ui';
 import { Routes, type MainTabsParamList } from './routes';
 import { HomeTabBarIcon, MyListTabBarIcon, SearchTabBarIcon, SettingsTabBarIcon } from './tabIcons';
@@ -35,12 +40,23 @@ function tabNaming(id: string, name: string, labelledOnPhones: boolean): BottomT
   return { tabBarButtonTestID: id, ...(label === undefined ? {} : { tabBarAccessibilityLabel: label }) };
 }
 
+/** In the browser the tab bar is the page's navigation landmark. */
+function BrowserTabBar(props: BottomTabBarProps) {
+  return (
+    <View role="navigation" aria-label="Main">
+      <BottomTabBar {...props} />
+    </View>
+  );
+}
+
+const tabBar = Platform.OS === 'web' ? BrowserTabBar : undefined;
+
 // The bar keeps its height on phones with a home indicator: the bottom inset is ignored.
 const NO_BOTTOM_INSET = { bottom: 0 };
 
 export function MainTabs() {
   return (
-    <Tabs.Navigator screenOptions={tabOptions} safeAreaInsets={NO_BOTTOM_INSET}>
+    <Tabs.Navigator screenOptions={tabOptions} safeAreaInsets={NO_BOTTOM_INSET} tabBar={tabBar}>
       <Tabs.Screen
         name={Routes.HOME}
         component={HomeStack}

@@ -17,6 +17,7 @@ export function CategoryTile({ category, imageId, chosen, onPress }: CategoryTil
       onPress={onPress}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
       {...controlNaming(`categoryTile-${category}`, getCategoryTranslation(category, 'en'))}
       style={[styles.tile, borders.radius8, chosen && styles.chosen]}
     >

@@ -1,7 +1,7 @@
 import { Modal } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { ContentListType } from '../../services/types';
-import { safeView } from '../../ui';
+import { safeView, useReducedMotion } from '../../ui';
 import { CreateProfilePrompt } from './CreateProfilePrompt';
 
 export interface ProfilePromptModalProps {
@@ -12,8 +12,14 @@ export interface ProfilePromptModalProps {
 
 /** The create-profile prompt over the whole screen; the system back action closes it. */
 export function ProfilePromptModal({ type, onClose }: ProfilePromptModalProps) {
+  const reduced = useReducedMotion();
   return (
-    <Modal visible={type !== undefined} animationType="slide" transparent={false} onRequestClose={onClose}>
+    <Modal
+      visible={type !== undefined}
+      animationType={reduced ? 'fade' : 'slide'}
+      transparent={false}
+      onRequestClose={onClose}
+    >
       <SafeAreaView style={safeView.main}>
         {type !== undefined && <CreateProfilePrompt type={type} showLogo onCancel={onClose} />}
       </SafeAreaView>

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 import { ToastStyle, TOAST_BOTTOM_OFFSET } from './toast';
 import { Colors } from '../colors';
+import { useReducedMotion } from '../motion';
 import { Font } from '../tokens';
 
 const config: ToastConfig = {
@@ -19,8 +20,12 @@ const config: ToastConfig = {
 
 /** The layer that draws toasts above every screen; placed once, last, by the root screen. */
 export function ToastHost() {
-  return <Toast config={config} bottomOffset={TOAST_BOTTOM_OFFSET} />;
+  // Without motion a toast simply appears and goes.
+  const reduced = useReducedMotion();
+  return <Toast config={config} bottomOffset={TOAST_BOTTOM_OFFSET} animationConfig={reduced ? NO_MOTION : undefined} />;
 }
+
+const NO_MOTION = { type: 'timing', duration: 0 } as const;
 
 const styles = StyleSheet.create({
   plain: {
