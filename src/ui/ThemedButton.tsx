@@ -8,6 +8,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { loadingNaming } from './a11y';
 import { Colors } from './colors';
 import { Font, Spacing } from './tokens';
 
@@ -60,6 +61,7 @@ export function ThemedButton({
         {busy && (
           <ActivityIndicator
             testID="buttonBusy"
+            {...loadingNaming()}
             style={styles.spinner}
             color={type === ButtonType.PRIMARY ? Colors.black : Colors.yellowPrimary}
           />

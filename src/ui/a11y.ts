@@ -22,3 +22,16 @@ export function controlNaming(
 export function viewNaming(id: string): { testID: string; accessibilityLabel?: string } {
   return Platform.OS === 'web' ? { testID: id } : { testID: id, accessibilityLabel: id };
 }
+
+/**
+ * A heading below the page's own title (a row's, a section's) in the browser's outline of the
+ * page; phones keep these texts as they are.
+ */
+export function subheading(): { role?: 'heading'; 'aria-level'?: number } {
+  return Platform.OS === 'web' ? { role: 'heading', 'aria-level': 2 } : {};
+}
+
+/** A spinner's name in the browser, which tells what it stands for; phones keep theirs unnamed. */
+export function loadingNaming(): { accessibilityLabel?: string } {
+  return Platform.OS === 'web' ? { accessibilityLabel: 'Loading' } : {};
+}

@@ -6,8 +6,6 @@ import { Colors, Font, Spacing, borders } from '../../ui';
 // placeholder; a one-character placeholder for the first moment opens it.
 const PLACEHOLDER_MS = 100;
 
-const inBrowser = Platform.OS === 'web';
-
 export interface FormInputProps extends Pick<
   TextInputProps,
   'autoFocus' | 'autoCapitalize' | 'autoCorrect' | 'autoComplete' | 'secureTextEntry'
@@ -50,6 +48,7 @@ export function FormInput({
   }, []);
 
   const hasError = error !== '';
+  const inBrowser = Platform.OS === 'web';
   // In the browser the field is named by the label drawn above it and described by its error;
   // phones keep the identifier as the field's label.
   const naming = inBrowser

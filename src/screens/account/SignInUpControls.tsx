@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Routes, type ScreenProps } from '../../app/navigation/routes';
 import { useSession } from '../../app/SessionStore';
-import { Colors, controlNaming, FacebookIcon, Font, FontIcon, Spacing, borders } from '../../ui';
+import { Colors, controlNaming, FacebookIcon, loadingNaming, Font, FontIcon, Spacing, borders } from '../../ui';
 import { toast } from '../../ui/toast/toast';
 import { facebookSignIn } from './facebookSignIn';
 import { signInUpControlsTexts as texts } from './texts';
@@ -56,7 +56,9 @@ export function SignInUpControls() {
           <FacebookIcon width={Font.size24} height={Font.size24} />
         </View>
         <Text style={[styles.label, styles.facebookLabel]}>{texts.facebook}</Text>
-        {busy && <ActivityIndicator testID="buttonBusy" color={Colors.white} style={styles.spinner} />}
+        {busy && (
+          <ActivityIndicator testID="buttonBusy" {...loadingNaming()} color={Colors.white} style={styles.spinner} />
+        )}
       </Pressable>
     </View>
   );

@@ -3,7 +3,7 @@ import { Dimensions, FlatList, Platform, StyleSheet, Text, View, type ListRender
 import { Routes } from '../../app/navigation/routes';
 import { SERVICE_NAME } from '../../services/conf';
 import type { MovieList } from '../../services/types';
-import { Colors, Font, fontWeights, getDimensionsForRatio, Ratio, Spacing } from '../../ui';
+import { Colors, Font, fontWeights, getDimensionsForRatio, Ratio, Spacing, subheading } from '../../ui';
 import { useBrowseNavigation } from './browseNavigation';
 import { ChannelTile } from './ChannelTile';
 import { SeeAllLink } from './SeeAllLink';
@@ -33,7 +33,7 @@ export const ChannelsRow = memo(function ChannelsRow({ channels }: ChannelsRowPr
   return (
     <View style={styles.row}>
       <View style={styles.header}>
-        <Text style={[styles.title, fontWeights.size700]}>
+        <Text style={[styles.title, fontWeights.size700]} {...subheading()}>
           <Text style={styles.accent}>{SERVICE_NAME}</Text> {homeTexts['channels.title']}
         </Text>
         <SeeAllLink

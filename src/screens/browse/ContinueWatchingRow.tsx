@@ -2,7 +2,7 @@ import { memo, useCallback, useMemo } from 'react';
 import { Dimensions, FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { Routes } from '../../app/navigation/routes';
 import type { Content } from '../../services/types';
-import { Colors, Font, fontWeights, getDimensionsForRatio, Ratio, Spacing } from '../../ui';
+import { Colors, Font, fontWeights, getDimensionsForRatio, Ratio, Spacing, subheading } from '../../ui';
 import { useBrowseNavigation } from './browseNavigation';
 import { continueWatchingItem } from './continueWatching';
 import { ContinueWatchingTile } from './ContinueWatchingTile';
@@ -38,7 +38,9 @@ export const ContinueWatchingRow = memo(function ContinueWatchingRow({ content }
   );
   return (
     <View style={styles.row}>
-      <Text style={[styles.heading, fontWeights.size700]}>{homeTexts['continueWatching.title']}</Text>
+      <Text style={[styles.heading, fontWeights.size700]} {...subheading()}>
+        {homeTexts['continueWatching.title']}
+      </Text>
       <FlatList
         horizontal
         data={content}

@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { Routes, type ScreenProps } from '../../app/navigation/routes';
 import { useFavoritesRowTitles } from '../../services/sources/listSources';
 import type { Id } from '../../services/types';
-import { Colors, controlNaming, Font, Spacing } from '../../ui';
+import { Colors, controlNaming, Font, loadingNaming, Spacing } from '../../ui';
 import { ContentRow } from '../browse/ContentRow';
 import { TwoToneTitle } from '../browse/TwoToneTitle';
 import { ShareListButton } from './ShareListButton';
@@ -28,7 +28,12 @@ export function FavoritesListRow({ listId, name, shareLink }: FavoritesListRowPr
   if (page === undefined) {
     return (
       <View style={styles.loading}>
-        <ActivityIndicator size="large" color={Colors.whiteTransparent70} testID="favoritesRowLoading" />
+        <ActivityIndicator
+          size="large"
+          color={Colors.whiteTransparent70}
+          testID="favoritesRowLoading"
+          {...loadingNaming()}
+        />
       </View>
     );
   }

@@ -5,12 +5,17 @@ import { Colors } from '../colors';
 import { useReducedMotion } from '../motion';
 import { Font } from '../tokens';
 
+const plain: ToastConfig[string] = ({ text1 }) => (
+  <View style={styles.plain} accessibilityRole="alert" testID="toast">
+    <Text style={styles.plainText}>{text1}</Text>
+  </View>
+);
+
 const config: ToastConfig = {
-  [ToastStyle.PLAIN]: ({ text1 }) => (
-    <View style={styles.plain} accessibilityRole="alert" testID="toast">
-      <Text style={styles.plainText}>{text1}</Text>
-    </View>
-  ),
+  // The presenter draws its default kind out of sight before the first toast; as an empty
+  // box it is no button that keyboard focus could land on up there.
+  success: () => <View />,
+  [ToastStyle.PLAIN]: plain,
   [ToastStyle.CONFIRMATION]: ({ text1 }) => (
     <View style={styles.confirmation} accessibilityRole="alert" testID="toast">
       <Text style={styles.confirmationText}>{text1}</Text>
