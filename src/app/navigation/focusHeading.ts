@@ -2,7 +2,8 @@
 // for its record); the focus moves as soon as it is there, unless the viewer moved it first.
 const WAIT_MS = 10000;
 
-const HEADING = '[role="heading"], h1, h2, h3';
+// The page's own title, not the headings of its rows and sections.
+const HEADING = 'h1';
 
 /** Focuses the page's first heading once it is drawn; returns the cancel of the wait. */
 export function focusHeadingOnceDrawn(page: HTMLElement): () => void {
