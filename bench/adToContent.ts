@@ -44,7 +44,7 @@ async function once(service: ServiceHandle, browser: Browser, latency: number): 
       document.addEventListener(
         'pointerdown',
         (event) => {
-          if ((event.target as Element).closest('[aria-label="playBtn"]')) times.pressed ??= performance.now();
+          if ((event.target as Element).closest('[data-testid="playBtn"]')) times.pressed ??= performance.now();
         },
         true,
       );
@@ -79,10 +79,10 @@ async function once(service: ServiceHandle, browser: Browser, latency: number): 
     });
     await ctx.openApp();
     await page.locator(`[data-testid="contentTile-${FILM}"]`).first().click();
-    await page.locator('[aria-label="playBtn"]').waitFor();
+    await page.locator('[data-testid="playBtn"]').waitFor();
     const cdp = await context.newCDPSession(page);
     await addLatency(cdp, latency);
-    await page.locator('[aria-label="playBtn"]').click();
+    await page.locator('[data-testid="playBtn"]').click();
     await page.waitForFunction(() => window.adToContent?.firstFrame !== undefined, undefined, { timeout: 60_000 });
     const times = await page.evaluate(() => window.adToContent);
     return {

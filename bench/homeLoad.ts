@@ -35,7 +35,7 @@ const BUILDS = (process.env.BENCH_BUILDS ?? 'dist').split(',').map((item) => {
 });
 
 const FIRST_POSTER = '[data-testid^="contentTile-"] img';
-const TITLE_PAGE = '[aria-label="contentDetailPage"]';
+const TITLE_PAGE = '[data-testid="contentDetailPage"]';
 const QUIET_MS = 1000;
 
 function list(text: string): number[] {

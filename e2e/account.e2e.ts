@@ -1,30 +1,30 @@
 import type { Page } from 'playwright-core';
 import type { JourneyContext, RecordedRequest } from './harness';
 import { assert, journey } from './journey';
-import { label, openSignedIn, settled, testId, until } from './steps';
+import { openSignedIn, settled, testId, until } from './steps';
 
 const SEED = { email: 'viewer@vantoro.test', password: 'vantoro-dev', username: 'viewer' };
 
 async function openSettings(page: Page) {
   await page.locator(testId('settingsTab')).click();
-  await page.locator(label('settingsPage')).waitFor();
+  await page.locator(testId('settingsPage')).waitFor();
 }
 
 async function enterEmail(page: Page, email: string) {
-  await page.locator(label('emailBtn')).click();
-  await page.locator(label('enterEmailPage')).waitFor();
+  await page.locator(testId('emailBtn')).click();
+  await page.locator(testId('enterEmailPage')).waitFor();
   await page.locator(testId('emailInput')).fill(email);
-  await page.locator(label('emailSubmit')).click();
+  await page.locator(testId('emailSubmit')).click();
 }
 
 async function register(page: Page, email: string, username: string) {
   await openSettings(page);
   await enterEmail(page, email);
-  await page.locator(label('registrationPage')).waitFor();
+  await page.locator(testId('registrationPage')).waitFor();
   await page.locator(testId('usernameInput')).fill(username);
   await page.locator(testId('passwordInput')).fill('long enough');
-  await page.locator(label('registrationSubmit')).click();
-  await page.locator(label('frwPage')).waitFor();
+  await page.locator(testId('registrationSubmit')).click();
+  await page.locator(testId('frwPage')).waitFor();
 }
 
 /** The first-run requests as the service received them, once both have arrived. */
@@ -56,17 +56,17 @@ journey(
     const { page, openApp, requests } = ctx;
     await openApp();
     await register(page, 'Ada.Brook@Example.com', 'ada');
-    await page.locator(label('categoryTile-sci_fi')).click();
-    await page.locator(label('categoryTile-drama')).click();
-    await page.locator(label('frwSubmit')).click();
-    await page.locator(label('welcomePage')).waitFor();
+    await page.locator(testId('categoryTile-sci_fi')).click();
+    await page.locator(testId('categoryTile-drama')).click();
+    await page.locator(testId('frwSubmit')).click();
+    await page.locator(testId('welcomePage')).waitFor();
     assert(
       (await firstRunRequests(requests)).join('\n') ===
         'PATCH /api/settings/categories {"categories":["sci_fi","drama"]}\nPOST /api/settings/wizard undefined',
       'SAVE sends the genres in the order chosen, then marks the step as done',
     );
 
-    await page.locator(label('settingsPage')).waitFor({ timeout: 5000 });
+    await page.locator(testId('settingsPage')).waitFor({ timeout: 5000 });
     assert((await accountRow(page)) === 'ada', 'the account row shows the username');
     assert((await page.getByText('Ada.Brook@Example.com').count()) === 1, 'and the e-mail');
     const sent = (await requests()).find((r) => r.path === '/api/signup');
@@ -90,9 +90,9 @@ journey('SKIP on the first-run step sends an empty list and still marks the step
   const { page, openApp, requests } = ctx;
   await openApp();
   await register(page, 'skipper@vantoro.test', 'skipper');
-  await page.locator(label('categoryTile-drama')).click();
+  await page.locator(testId('categoryTile-drama')).click();
   await page.getByText('SKIP', { exact: true }).click();
-  await page.locator(label('welcomePage')).waitFor();
+  await page.locator(testId('welcomePage')).waitFor();
   assert(
     (await firstRunRequests(requests)).join('\n') ===
       'PATCH /api/settings/categories {"categories":[]}\nPOST /api/settings/wizard undefined',
@@ -106,16 +106,16 @@ journey(
     await openApp();
     await openSettings(page);
     await enterEmail(page, `  ${SEED.email} `);
-    await page.locator(label('loginPage')).waitFor();
+    await page.locator(testId('loginPage')).waitFor();
     await page.locator(testId('passwordInput')).fill('not the password');
-    await page.locator(label('loginSubmit')).click();
+    await page.locator(testId('loginSubmit')).click();
     await page.getByText('Email or password is wrong', { exact: true }).waitFor();
 
     await page.locator(testId('passwordInput')).fill(SEED.password);
     await page.getByText('Email or password is wrong', { exact: true }).waitFor({ state: 'detached' });
-    await page.locator(label('loginSubmit')).click();
-    await page.locator(label('homePage')).waitFor();
-    assert((await page.locator(label('loginPage')).count()) === 0, 'the sign-in pages are closed');
+    await page.locator(testId('loginSubmit')).click();
+    await page.locator(testId('homePage')).waitFor();
+    assert((await page.locator(testId('loginPage')).count()) === 0, 'the sign-in pages are closed');
     await openSettings(page);
     assert((await accountRow(page)) === SEED.username, 'the settings show the signed-in viewer');
   },
@@ -141,27 +141,28 @@ journey('the Facebook button signs in through the dialog and lands on FRW or HOM
   await openApp();
   await openSettings(page);
   await page.locator(testId('fbLogin')).click();
-  await page.locator(label('Continue as a new user')).click();
-  await page.locator(label('frwPage')).waitFor();
+  await page.getByRole('button', { name: 'Continue as a new user', exact: true }).click();
+  await page.locator(testId('frwPage')).waitFor();
   await page.getByText('SKIP', { exact: true }).click();
-  await page.locator(label('settingsPage')).waitFor({ timeout: 8000 });
+  await page.locator(testId('settingsPage')).waitFor({ timeout: 8000 });
   assert((await accountRow(page)) === 'Newcomer', 'the new Facebook user is signed in');
 
   await page.locator(testId('Logout')).click();
   await page.locator(testId('fbLogin')).click();
-  await page.locator(label('Cancel')).click();
-  await page.locator(label('Cancel')).waitFor({ state: 'detached' });
+  const cancel = page.getByRole('button', { name: 'Cancel', exact: true });
+  await cancel.click();
+  await cancel.waitFor({ state: 'detached' });
   await settled(page);
   assert((await page.locator(testId('fbLogin')).count()) === 1, 'a cancelled login changes nothing');
   assert((await page.getByText('Something went wrong').count()) === 0, 'and says nothing');
 
   await page.locator(testId('fbLogin')).click();
-  await page.locator(label('Fail')).click();
+  await page.getByRole('button', { name: 'Fail', exact: true }).click();
   await page.getByText('Something went wrong', { exact: true }).waitFor();
 
   await page.locator(testId('fbLogin')).click();
-  await page.locator(label('Continue as an existing user')).click();
-  await page.locator(label('homePage')).waitFor();
+  await page.getByRole('button', { name: 'Continue as an existing user', exact: true }).click();
+  await page.locator(testId('homePage')).waitFor();
   await openSettings(page);
   assert((await accountRow(page)) === 'Marlow', 'the existing member is signed in');
   const tokens =
@@ -177,7 +178,7 @@ journey('the newsletter switch sends its body and moves only after the answer', 
   const { page, service, requests } = ctx;
   await openSignedIn(ctx);
   await openSettings(page);
-  const newsletter = page.getByRole('switch', { name: 'newsletterSwitch' });
+  const newsletter = page.locator(testId('newsletterSwitch')).getByRole('switch');
   await until('the newsletter choice', async () => (await requests()).some((r) => r.path === '/api/user/newsletter'));
   await settled(page);
   assert(!(await newsletter.isChecked()), 'the seeded viewer gets no newsletter');
@@ -201,10 +202,10 @@ journey('the Legal row shows the guest terms, and the registered terms once sign
   const { page, openApp } = ctx;
   const legalHeading = async () => {
     await page.locator(testId('Legal')).click();
-    const frame = page.frameLocator(`${label('webViewModal')} iframe`);
+    const frame = page.frameLocator(`${testId('webViewModal')} iframe`);
     const heading = (await frame.locator('h1').innerText()).trim();
-    await page.locator(label('closeModal')).click();
-    await page.locator(label('webViewModal')).waitFor({ state: 'detached' });
+    await page.locator(testId('closeModal')).click();
+    await page.locator(testId('webViewModal')).waitFor({ state: 'detached' });
     return heading;
   };
   await openApp();
@@ -213,8 +214,8 @@ journey('the Legal row shows the guest terms, and the registered terms once sign
 
   await enterEmail(page, SEED.email);
   await page.locator(testId('passwordInput')).fill(SEED.password);
-  await page.locator(label('loginSubmit')).click();
-  await page.locator(label('homePage')).waitFor();
+  await page.locator(testId('loginSubmit')).click();
+  await page.locator(testId('homePage')).waitFor();
   await openSettings(page);
   await page.locator(testId('usernameText')).waitFor();
   assert((await legalHeading()) === 'Terms of Service for Members', 'a member reads the registered terms');
@@ -243,7 +244,7 @@ journey(
       return links.length > 0 ? links : undefined;
     });
     assert(opened.at(-1) === 'mailto:support@vantoro.com', `Help opened ${String(opened.at(-1))}`);
-    assert((await page.locator(label('settingsPage')).count()) === 1, 'the app stays on its page');
+    assert((await page.locator(testId('settingsPage')).count()) === 1, 'the app stays on its page');
     const version = (await page.locator(testId('versionText')).innerText()).trim();
     assert(version === 'App version 1.0.0', `the version line reads "${version}"`);
   },

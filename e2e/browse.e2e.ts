@@ -3,7 +3,6 @@ import type { RecordedRequest } from './harness';
 import { assert, journey } from './journey';
 import { settled, until } from './steps';
 
-const label = (name: string) => `[aria-label="${name}"]`;
 const testId = (id: string) => `[data-testid="${id}"]`;
 
 // The journeys' device: 411 points wide at a pixel ratio of 2 (see the harness).
@@ -116,8 +115,8 @@ journey(
     await page.locator(testId('movieListShowAllBtn-1')).waitFor();
     await scrollDown(page, 3);
     await page.locator(testId('movieListShowAllBtn-4')).click();
-    await page.locator(label('movieListPage')).waitFor();
-    const listPage = page.locator(label('movieListPage'));
+    await page.locator(testId('movieListPage')).waitFor();
+    const listPage = page.locator(testId('movieListPage'));
     assert((await listPage.getByText('The Whole Vault').count()) === 1, 'the list name heads the page');
     await listPage.locator(testId('contentGrid')).waitFor();
 
@@ -137,7 +136,7 @@ journey(
 journey('browsing: a channel tile opens the player with one of its titles', async ({ page, openApp, requests }) => {
   await openApp();
   await page.locator(testId('channelTile-11')).click();
-  await page.locator(label('playerView')).waitFor({ timeout: 15000 });
+  await page.locator(testId('playerView')).waitFor({ timeout: 15000 });
   const received = await requests();
   assert(received.filter((r) => r.path === '/api/content/channel/11').length === 1, 'the channel was asked once');
 });
@@ -147,9 +146,9 @@ journey(
   async ({ page, openApp, requests }) => {
     await openApp();
     await page.locator(testId('searchTab')).click();
-    const searchPage = page.locator(label('searchPage'));
+    const searchPage = page.locator(testId('searchPage'));
     await searchPage.waitFor();
-    const field = searchPage.locator(label('searchInput'));
+    const field = searchPage.locator(testId('searchInput'));
     await field.pressSequentially('har', { delay: 80 });
     await searchPage.locator(testId('contentTile-harbor-of-lost-lanterns')).waitFor();
 
@@ -177,7 +176,7 @@ journey(
 journey('browsing: a title tile opens its detail page', async ({ page, openApp }) => {
   await openApp();
   await page.locator(testId('contentTile-the-kid')).first().click();
-  await page.locator(label('contentDetailPage')).waitFor();
+  await page.locator(testId('contentDetailPage')).waitFor();
 });
 
 journey(

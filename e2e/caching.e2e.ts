@@ -18,7 +18,7 @@ journey('a repeat visit takes every script from the browser cache', async ({ pag
   cdp.on('Network.requestServedFromCache', (e) => fromCache.add(e.requestId));
 
   await openApp();
-  await page.locator('[aria-label="homePage"]').waitFor();
+  await page.locator('[data-testid="homePage"]').waitFor();
   const first = [...scripts.values()];
   assert(first.length > 0, 'the first visit loaded scripts');
   assert(
@@ -28,7 +28,7 @@ journey('a repeat visit takes every script from the browser cache', async ({ pag
 
   scripts.clear();
   await page.goto(page.url());
-  await page.locator('[aria-label="homePage"]').waitFor();
+  await page.locator('[data-testid="homePage"]').waitFor();
   const fetched = [...scripts.values()].filter((s) => !s.cached);
   assert(scripts.size > 0, 'the repeat visit ran the scripts');
   assert(fetched.length === 0, `scripts fetched again: ${fetched.map((s) => s.url).join(', ')}`);

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import type { JourneyContext, RecordedRequest } from './harness';
 import { assert, journey } from './journey';
-import { label, openSignedIn, openTitle, settled, testId, until } from './steps';
+import { openSignedIn, openTitle, settled, testId, until } from './steps';
 
 // Titles of the local service's seed, both in the first row of the home page.
 const FILM = { sefName: 'the-kid', id: 7, title: 'The Kid', featureVideoId: '1071' };
@@ -32,22 +32,22 @@ async function flagsAfterQueries(page: Page, requests: JourneyContext['requests'
   });
   // The answers are drawn a moment after the service logged the requests.
   await settled(page);
-  const selected = async (id: string) => (await page.locator(testId(id)).getAttribute('aria-selected')) === 'true';
+  const selected = async (id: string) => (await page.locator(testId(id)).getAttribute('aria-pressed')) === 'true';
   return { watchlist: await selected('watchlist-button'), favorites: await selected('favorites-button') };
 }
 
 journey("a film's page shows its facts and PLAY NOW plays the feature alone", async ({ page, openApp, requests }) => {
   await openApp();
   await openTitle(page, FILM.sefName);
-  assert((await text(page, label('contentDetailPageTitle'))) === FILM.title, 'the title heads the page');
+  assert((await text(page, testId('contentDetailPageTitle'))) === FILM.title, 'the title heads the page');
   const facts = await text(page, testId('contentFacts'));
   assert(/^1933\s*\|\s*73 min\s*\|\s*Comedy, Drama, Sport$/.test(facts), `the facts line reads "${facts}"`);
   assert((await text(page, testId('contentDuration'))) === '73 min', 'the running time is in whole minutes');
-  assert((await page.locator(label('trailerBtn')).count()) === 1, 'the film offers its trailer');
+  assert((await page.locator(testId('trailerBtn')).count()) === 1, 'the film offers its trailer');
   assert((await page.getByText('THE STORY').count()) === 1, 'the film shows its details');
 
-  await page.locator(label('playBtn')).click();
-  await page.locator(label('playerView')).waitFor({ timeout: 20000 });
+  await page.locator(testId('playBtn')).click();
+  await page.locator(testId('playerView')).waitFor({ timeout: 20000 });
   await until('the stream to be asked for', async () => streamRequests(await requests()).length > 0);
   await settled(page);
   const streams = streamRequests(await requests());
@@ -74,19 +74,19 @@ journey(
 
     await page.getByRole('tab', { name: second.title }).click();
     await until('the second season', async () => (await story()) === second.description);
-    const tiles = page.locator(`${label('episodeTiles')} [aria-label^="episodeTile-"]`);
+    const tiles = page.locator(`${testId('episodeTiles')} [data-testid^="episodeTile-"]`);
     assert((await tiles.count()) === second.episodes.length, 'the tiles are those of the chosen season');
 
     const episode = second.episodes.find((entry) => (entry.description ?? '') !== '');
     assert(episode !== undefined, 'the second season has an episode with a story of its own');
-    const tile = page.locator(label(`episodeTile-${episode.title.replace(/\s/g, '')}`));
+    const tile = page.locator(testId(`episodeTile-${episode.title.replace(/\s/g, '')}`));
     // The middle of a tile is its play control; the tile itself selects.
     await tile.click({ position: { x: 20, y: 20 } });
     await until('the chosen episode', async () => (await story()) === episode.description);
-    assert((await tile.getAttribute('aria-selected')) === 'true', 'the chosen tile is marked');
+    assert((await tile.getAttribute('aria-current')) === 'true', 'the chosen tile is marked');
 
-    await page.locator(label('playBtn')).click();
-    await page.locator(label('playerView')).waitFor({ timeout: 20000 });
+    await page.locator(testId('playBtn')).click();
+    await page.locator(testId('playerView')).waitFor({ timeout: 20000 });
     const streams = await until('the stream request', async () => {
       const found = streamRequests(await requests());
       return found.length > 0 ? found : undefined;
@@ -100,8 +100,8 @@ journey('a signed-out viewer is asked for a profile and led to settings', async 
   await openTitle(page, FILM.sefName);
   await page.locator(testId('watchlist-button')).click();
   await page.getByText('Add movies to your watchlist and watch them whenever').waitFor();
-  await page.locator(label('createProfileBtn')).click();
-  await page.locator(label('settingsPage')).waitFor({ state: 'visible' });
+  await page.locator(testId('createProfileBtn')).click();
+  await page.locator(testId('settingsPage')).waitFor({ state: 'visible' });
   assert((await page.locator(testId('createProfilePrompt')).count()) === 0, 'the prompt has closed');
   assert(listRequests(await requests()).length === 0, 'nothing was asked of the lists while signed out');
 });
@@ -117,14 +117,14 @@ journey('a signed-in viewer puts a title on both lists and finds it there again'
   await page.locator(testId('toast')).getByText('Added to your Watchlist').waitFor();
   await until(
     'the watch-later mark',
-    async () => (await page.locator(testId('watchlist-button')).getAttribute('aria-selected')) === 'true',
+    async () => (await page.locator(testId('watchlist-button')).getAttribute('aria-pressed')) === 'true',
   );
 
   await page.locator(testId('favorites-button')).click();
   await page.locator(testId('toast')).getByText('Added to your Favourites').waitFor();
   await until(
     'the favourite mark',
-    async () => (await page.locator(testId('favorites-button')).getAttribute('aria-selected')) === 'true',
+    async () => (await page.locator(testId('favorites-button')).getAttribute('aria-pressed')) === 'true',
   );
 
   const changes = (await requests()).filter((r) => r.method === 'POST' && r.path.startsWith('/api/user/'));
@@ -136,7 +136,7 @@ journey('a signed-in viewer puts a title on both lists and finds it there again'
   await service.control('DELETE', '/requests');
   // The reload reopens the title's page from its address.
   await page.reload();
-  await page.locator(label('contentDetailPage')).waitFor();
+  await page.locator(testId('contentDetailPage')).waitFor();
   const after = await flagsAfterQueries(page, requests, FILM.id);
   assert(after.watchlist && after.favorites, 'both marks are still set after a reload');
 });

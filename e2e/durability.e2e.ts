@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { ACKNOWLEDGED } from './harness';
 import { assert, journey } from './journey';
-import { contentPlaying, label, playNow, testId, until } from './steps';
+import { contentPlaying, playNow, testId, until } from './steps';
 
 // The service as `npm start` runs it, in a process of its own that the journey can kill.
 
@@ -79,19 +79,19 @@ journey('what a viewer did survives a hard stop of the service, and new accounts
 
     // Sign up by e-mail and skip the first-run page.
     await page.locator(testId('settingsTab')).click();
-    await page.locator(label('emailBtn')).click();
+    await page.locator(testId('emailBtn')).click();
     await page.locator(testId('emailInput')).fill('durable@example.test');
-    await page.locator(label('emailSubmit')).click();
+    await page.locator(testId('emailSubmit')).click();
     await page.locator(testId('usernameInput')).fill('Durable');
     await page.locator(testId('passwordInput')).fill('long enough');
-    await page.locator(label('registrationSubmit')).click();
-    await page.locator(label('frwPage')).waitFor();
+    await page.locator(testId('registrationSubmit')).click();
+    await page.locator(testId('frwPage')).waitFor();
     await page.getByText('SKIP', { exact: true }).click();
-    await page.locator(label('settingsPage')).waitFor({ timeout: 8000 });
+    await page.locator(testId('settingsPage')).waitFor({ timeout: 8000 });
 
     // A favourite, a followed list and a minute of a film.
     await page.goto(`${origin}/content/${FILM.sefName}`);
-    await page.locator(label('contentDetailPage')).waitFor();
+    await page.locator(testId('contentDetailPage')).waitFor();
     await page.locator(testId('favorites-button')).click();
     await until('the favourite mark', () => isSelected(page, 'favorites-button'));
     await page.goto(`${origin}/favorites/${SOCIETY_LIST}`);
@@ -118,7 +118,7 @@ journey('what a viewer did survives a hard stop of the service, and new accounts
     service = await startServiceProcess(port, dataDir);
 
     await page.goto(`${origin}/content/${FILM.sefName}`);
-    await page.locator(label('contentDetailPage')).waitFor();
+    await page.locator(testId('contentDetailPage')).waitFor();
     await until('the favourite mark after the restart', () => isSelected(page, 'favorites-button'));
     await page.goto(`${origin}/favorites/${SOCIETY_LIST}`);
     await until('the followed state after the restart', async () => (await follow.innerText()) === 'Unfollow');

@@ -1,7 +1,7 @@
 import type { Response } from 'playwright-core';
 import sharp from 'sharp';
 import { assert, journey } from './journey';
-import { label, until } from './steps';
+import { testId, until } from './steps';
 
 journey('the image CDN answers a poster at the width the tile asks for', async ({ page, openApp }) => {
   const posters: Response[] = [];
@@ -11,7 +11,7 @@ journey('the image CDN answers a poster at the width the tile asks for', async (
     }
   });
   await openApp();
-  await page.locator(label('homePage')).waitFor();
+  await page.locator(testId('homePage')).waitFor();
   const poster = await until('a poster from the CDN', async () =>
     posters.find((r) => r.status() === 200 && r.request().method() === 'GET'),
   );
@@ -32,7 +32,7 @@ journey('the image CDN answers a poster at the width the tile asks for', async (
 journey('home posters are drawn from an image CDN that sends no CORS headers', async ({ page, service, openApp }) => {
   await service.control('POST', '/switches', { cdnWithoutCors: true });
   await openApp();
-  await page.locator(label('homePage')).waitFor();
+  await page.locator(testId('homePage')).waitFor();
   const drawn = await until('posters drawn in the home rows', async () => {
     const pictures = await page.$$eval('[data-testid^="contentTile-"] img', (images: HTMLImageElement[]) =>
       images.map((img) => ({ src: img.src, drawn: img.complete && img.naturalWidth > 0 })),

@@ -2,7 +2,7 @@ import { ConsentString } from 'consent-string';
 import type { BrowserContext, Page } from 'playwright-core';
 import { ACKNOWLEDGED } from './harness';
 import { assert, journey } from './journey';
-import { label, openSignedIn, openTitle, settled, testId, until } from './steps';
+import { openSignedIn, openTitle, settled, testId, until } from './steps';
 
 // Titles and lists of the local service's seed.
 const FILM = { sefName: 'the-kid', id: 7, title: 'The Kid' };
@@ -10,9 +10,9 @@ const SHOW = { sefName: 'the-night-watch-chronicles', id: 59 };
 const VIEWER_LIST = 501;
 
 const pathOf = (page: Page) => new URL(page.url()).pathname;
-const shows = (page: Page, name: string) => page.locator(label(name)).first().isVisible();
+const shows = (page: Page, name: string) => page.locator(testId(name)).first().isVisible();
 const pageTitle = async (page: Page) =>
-  (await page.locator(label('contentDetailPageTitle')).first().innerText()).trim();
+  (await page.locator(testId('contentDetailPageTitle')).first().innerText()).trim();
 
 /** Sets the simulated device before the app first loads: it keeps its state in the tab's session storage. */
 async function simulateDevice(context: BrowserContext, state: Record<string, string>) {
@@ -30,12 +30,12 @@ journey(
   'a title link opens its page above the home tab, and its back button returns home',
   async ({ page, openApp }) => {
     await openApp(ACKNOWLEDGED, `/content/${FILM.sefName}`);
-    await page.locator(label('contentDetailPage')).waitFor();
+    await page.locator(testId('contentDetailPage')).waitFor();
     await until('the title named by the link', async () => (await pageTitle(page)) === FILM.title);
     await onAddress(page, `/content/${FILM.sefName}`);
 
-    await page.locator(label('backBtn')).first().click();
-    await page.locator(label('homePage')).waitFor();
+    await page.locator(testId('backBtn')).first().click();
+    await page.locator(testId('homePage')).waitFor();
     assert(!(await shows(page, 'contentDetailPage')), 'the title page has closed');
     await onAddress(page, '/');
   },
@@ -43,7 +43,7 @@ journey(
 
 journey('a favourites link shows My lists to a signed-out viewer', async ({ page, openApp }) => {
   await openApp(ACKNOWLEDGED, `/favorites/${VIEWER_LIST}`);
-  await page.locator(label('myListsPage')).waitFor();
+  await page.locator(testId('myListsPage')).waitFor();
   await settled(page);
   assert(!(await shows(page, 'favoritesDetailPage')), 'the list itself stays closed');
   await onAddress(page, '/my-list');
@@ -52,13 +52,13 @@ journey('a favourites link shows My lists to a signed-out viewer', async ({ page
 journey('a favourites link opens the list once a signed-in viewer is restored', async (ctx) => {
   const { page } = ctx;
   await openSignedIn(ctx, { path: `/favorites/${VIEWER_LIST}` });
-  await page.locator(label('favoritesDetailPage')).waitFor();
+  await page.locator(testId('favoritesDetailPage')).waitFor();
   // The list the link names: the seed viewer's, seen by another signed-in viewer.
-  await page.locator(label('favoritesDetailPage')).getByText("viewer's Favourites").waitFor();
+  await page.locator(testId('favoritesDetailPage')).getByText("viewer's Favourites").waitFor();
   await onAddress(page, `/favorites/${VIEWER_LIST}`);
 
   await page.goBack();
-  await page.locator(label('myListsPage')).waitFor();
+  await page.locator(testId('myListsPage')).waitFor();
   await onAddress(page, '/my-list');
 });
 
@@ -69,16 +69,16 @@ journey("the browser's back and forward buttons move between the app's pages", a
   await onAddress(page, `/content/${FILM.sefName}`);
 
   await page.goBack();
-  await page.locator(label('homePage')).waitFor();
+  await page.locator(testId('homePage')).waitFor();
   await until('the title page to close', async () => !(await shows(page, 'contentDetailPage')));
   await onAddress(page, '/');
 
   await page.goForward();
-  await page.locator(label('contentDetailPage')).waitFor();
+  await page.locator(testId('contentDetailPage')).waitFor();
   await until('the same title again', async () => (await pageTitle(page)) === FILM.title);
   await onAddress(page, `/content/${FILM.sefName}`);
 
-  await page.locator(label('searchTab')).click();
+  await page.locator(testId('searchTab')).click();
   await onAddress(page, '/search');
   await page.goBack();
   await until('the title page in front again', async () => shows(page, 'contentDetailPage'));
@@ -86,34 +86,34 @@ journey("the browser's back and forward buttons move between the app's pages", a
 
   // A reload opens the page of its address through the link grammar, with home beneath it.
   await page.reload();
-  await page.locator(label('contentDetailPage')).waitFor();
+  await page.locator(testId('contentDetailPage')).waitFor();
   await until('the reloaded title', async () => (await pageTitle(page)) === FILM.title);
   await page.goBack();
-  await page.locator(label('homePage')).waitFor();
+  await page.locator(testId('homePage')).waitFor();
   await onAddress(page, '/');
 });
 
 journey('a push message and a link from the developer panel open their titles', async ({ page, openApp }) => {
   await openApp();
-  await page.locator(label('homePage')).waitFor();
-  await page.locator(label('devPanelToggle')).click();
-  await page.locator(label('devPushContentId')).fill(String(SHOW.id));
-  await page.locator(label('devPushContentIdSet')).click();
-  await page.locator(label('devPanelClose')).click();
-  await page.locator(label('contentDetailPage')).waitFor();
+  await page.locator(testId('homePage')).waitFor();
+  await page.locator(testId('devPanelToggle')).click();
+  await page.locator(testId('devPushContentId')).fill(String(SHOW.id));
+  await page.locator(testId('devPushContentIdSet')).click();
+  await page.locator(testId('devPanelClose')).click();
+  await page.locator(testId('contentDetailPage')).waitFor();
   await onAddress(page, `/content/${SHOW.sefName}`);
 
-  await page.locator(label('devPanelToggle')).click();
-  await page.locator(label('devOpenLink')).fill(`https://vantoro.com/content/${FILM.sefName}`);
-  await page.locator(label('devOpenLinkSet')).click();
-  await page.locator(label('devPanelClose')).click();
+  await page.locator(testId('devPanelToggle')).click();
+  await page.locator(testId('devOpenLink')).fill(`https://vantoro.com/content/${FILM.sefName}`);
+  await page.locator(testId('devOpenLinkSet')).click();
+  await page.locator(testId('devPanelClose')).click();
   await until('the linked title', async () => (await pageTitle(page)) === FILM.title);
   await onAddress(page, `/content/${FILM.sefName}`);
 });
 
 journey('a push message that launched the app opens its title', async ({ page, openApp }) => {
   await openApp();
-  await page.locator(label('homePage')).waitFor();
+  await page.locator(testId('homePage')).waitFor();
   await page.evaluate(
     (sefName) => window.vantoroDevice?.set({ launchPush: { data: { type: 'CONTENT_REDIRECT', sefName } } }),
     FILM.sefName,
@@ -122,7 +122,7 @@ journey('a push message that launched the app opens its title', async ({ page, o
   await until('the launching title', async () => (await pageTitle(page).catch(() => '')) === FILM.title);
   // Read once: the next start is not launched by it.
   await page.goto(new URL('/', page.url()).toString());
-  await page.locator(label('homePage')).waitFor();
+  await page.locator(testId('homePage')).waitFor();
   await settled(page);
   assert(!(await shows(page, 'contentDetailPage')), 'a later start opens home alone');
 });
@@ -139,7 +139,7 @@ journey(
     assert(decoded.getCmpId() === 1 && decoded.getConsentLanguage() === 'en', 'the string carries the fixed values');
 
     await openTitle(page, FILM.sefName);
-    await page.locator(label('playBtn')).click();
+    await page.locator(testId('playBtn')).click();
     const adRequest = await until('the ad request', async () =>
       (await requests()).find((request) => request.path === '/ads/vmap'),
     );
@@ -164,7 +164,7 @@ journey('the local build reports the simulated install referrer once', async ({ 
   await until('the marker', async () => (await page.evaluate(() => localStorage.getItem('install_url'))) === referrer);
 
   await page.reload();
-  await page.locator(label('homePage')).waitFor();
+  await page.locator(testId('homePage')).waitFor();
   await settled(page);
   const after = await service.control<string[]>('GET', '/install-links');
   assert(after.length === 1, `a second start reports nothing, got ${after.length} reports`);
@@ -178,11 +178,11 @@ journey('a deferred app link opens its title on the first start only', async ({ 
     'the look-up marker',
     async () => (await page.evaluate(() => localStorage.getItem('FB_INSTALL_DEEP_LINK'))) !== null,
   );
-  await page.locator(label('backBtn')).first().click();
-  await page.locator(label('homePage')).waitFor();
+  await page.locator(testId('backBtn')).first().click();
+  await page.locator(testId('homePage')).waitFor();
 
   await page.goto(new URL('/', page.url()).toString());
-  await page.locator(label('homePage')).waitFor();
+  await page.locator(testId('homePage')).waitFor();
   await settled(page);
   assert(!(await shows(page, 'contentDetailPage')), 'the next start opens home alone');
 });
@@ -191,20 +191,20 @@ journey('after a reload, back reaches the pages from before it through their add
   await openApp();
   await openTitle(page, FILM.sefName);
   await onAddress(page, `/content/${FILM.sefName}`);
-  await page.locator(label('searchTab')).click();
+  await page.locator(testId('searchTab')).click();
   await onAddress(page, '/search');
 
   // A tab's reload opens that tab above the home tab, as a title's reload opens the title.
   await page.reload();
-  await page.locator(`${label('searchPage')}:visible`).waitFor();
+  await page.locator(`${testId('searchPage')}:visible`).waitFor();
   await onAddress(page, '/search');
   await page.goBack();
-  await page.locator(`${label('homePage')}:visible`).waitFor();
+  await page.locator(`${testId('homePage')}:visible`).waitFor();
   await onAddress(page, '/');
 
   await page.goBack();
   await onAddress(page, `/content/${FILM.sefName}`);
-  await page.locator(label('contentDetailPage')).waitFor();
+  await page.locator(testId('contentDetailPage')).waitFor();
   await until('the title from before the reload', async () => (await pageTitle(page)) === FILM.title);
 });
 
@@ -214,22 +214,22 @@ journey(
     const settingsTabFocused = async () =>
       (await page.locator(testId('settingsTab')).getAttribute('aria-selected')) === 'true';
     await openApp(ACKNOWLEDGED, '/settings');
-    await page.locator(`${label('settingsPage')}:visible`).waitFor();
+    await page.locator(`${testId('settingsPage')}:visible`).waitFor();
     await until('the settings tab focused', settingsTabFocused);
     await onAddress(page, '/settings');
 
     await page.reload();
-    await page.locator(`${label('settingsPage')}:visible`).waitFor();
+    await page.locator(`${testId('settingsPage')}:visible`).waitFor();
     await until('the settings tab focused after the reload', settingsTabFocused);
     await onAddress(page, '/settings');
 
     await page.goBack();
-    await page.locator(`${label('homePage')}:visible`).waitFor();
+    await page.locator(`${testId('homePage')}:visible`).waitFor();
     await onAddress(page, '/');
     assert(!(await settingsTabFocused()), 'the home tab is in front again');
 
     await page.goForward();
-    await page.locator(`${label('settingsPage')}:visible`).waitFor();
+    await page.locator(`${testId('settingsPage')}:visible`).waitFor();
     await until('the settings tab focused again', settingsTabFocused);
     await onAddress(page, '/settings');
   },

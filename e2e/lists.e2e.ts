@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import type { JourneyContext } from './harness';
 import { assert, journey } from './journey';
-import { label, openSignedIn, openTitle, testId, until } from './steps';
+import { openSignedIn, openTitle, testId, until } from './steps';
 
 // Titles of the local service's seed, both in the first row of the home page.
 const FILM = 'the-kid';
@@ -14,7 +14,7 @@ const OWN_LIST = 501;
 const SOCIETY_LIST = 521;
 
 /** What is on the screen now: of the pages the navigators keep, only the one in view. */
-const shown = (page: Page, pageLabel: string) => page.locator(`${label(pageLabel)}:visible`);
+const shown = (page: Page, pageLabel: string) => page.locator(`${testId(pageLabel)}:visible`);
 
 async function openListsTab(page: Page) {
   await page.locator(testId('myListTab')).click();
@@ -34,7 +34,7 @@ async function pressListButton(page: Page, button: 'watchlist-button' | 'favorit
 const tilesIn = (page: Page, pageLabel: string) => shown(page, pageLabel).locator('[data-testid^="contentTile-"]');
 
 async function back(page: Page) {
-  await page.locator(`${label('backBtn')}:visible`).click();
+  await page.locator(`${testId('backBtn')}:visible`).click();
 }
 
 async function loggedEvents(page: Page, name: string): Promise<unknown[]> {
@@ -108,7 +108,7 @@ journey(
   async (ctx) => {
     const { page, requests, service } = ctx;
     await openSignedIn(ctx, { email: 'viewer@vantoro.test' });
-    await page.locator(label('homePage')).waitFor();
+    await page.locator(testId('homePage')).waitFor();
     await page.goto(`${service.url}/favorites/${SOCIETY_LIST}`);
 
     const detail = shown(page, 'favoritesDetailPage');
@@ -134,20 +134,20 @@ journey(
     await chooseHalf(page, 'favorites-button');
     const listsPage = shown(page, 'myListsPage');
     await listsPage.getByText('SHARED').waitFor();
-    await listsPage.locator(label(`favoritesListTitle-${SOCIETY_LIST}`)).waitFor();
-    await listsPage.locator(label(`favoritesListTitle-${WREN_LIST}`)).waitFor();
+    await listsPage.locator(testId(`favoritesListTitle-${SOCIETY_LIST}`)).waitFor();
+    await listsPage.locator(testId(`favoritesListTitle-${WREN_LIST}`)).waitFor();
     const asked = await askedOnce(requests);
     assert(asked === 'once', `one request per source for one focus, got ${asked}`);
 
-    await listsPage.locator(label(`favoritesListTitle-${SOCIETY_LIST}`)).click();
+    await listsPage.locator(testId(`favoritesListTitle-${SOCIETY_LIST}`)).click();
     await until('the followed state on reopening', async () => (await button.innerText()) === 'Unfollow');
     await button.click();
     await until('the unfollowed state', async () => (await button.innerText()) === 'Follow');
     await back(page);
-    await listsPage.locator(label(`favoritesListTitle-${WREN_LIST}`)).waitFor();
+    await listsPage.locator(testId(`favoritesListTitle-${WREN_LIST}`)).waitFor();
     await until(
       'the list to leave SHARED',
-      async () => (await listsPage.locator(label(`favoritesListTitle-${SOCIETY_LIST}`)).count()) === 0,
+      async () => (await listsPage.locator(testId(`favoritesListTitle-${SOCIETY_LIST}`)).count()) === 0,
     );
   },
 );
@@ -158,7 +158,7 @@ journey('a 45-title shared list shows 30, then 45 after scrolling, and 30 again 
   await openListsTab(page);
   await chooseHalf(page, 'favorites-button');
   await shown(page, 'myListsPage')
-    .locator(label(`favoritesListTitle-${WREN_LIST}`))
+    .locator(testId(`favoritesListTitle-${WREN_LIST}`))
     .click();
   const detail = shown(page, 'favoritesDetailPage');
   await detail.getByText("Wren's Favourites").waitFor();
@@ -192,10 +192,10 @@ journey('a signed-out viewer is asked for a profile, without MAYBE LATER, in bot
   ] as const) {
     await chooseHalf(page, half);
     await listsPage.getByText(text).waitFor();
-    assert((await listsPage.locator(label('createProfileBtn')).count()) === 1, `${half}: CREATE PROFILE is offered`);
+    assert((await listsPage.locator(testId('createProfileBtn')).count()) === 1, `${half}: CREATE PROFILE is offered`);
     assert((await listsPage.getByText('MAYBE LATER').count()) === 0, `${half}: the prompt cannot be dismissed`);
   }
-  await listsPage.locator(label('createProfileBtn')).click();
+  await listsPage.locator(testId('createProfileBtn')).click();
   await shown(page, 'settingsPage').waitFor();
 });
 

@@ -1,6 +1,6 @@
 import { ACKNOWLEDGED } from './harness';
 import { assert, journey } from './journey';
-import { label, testId } from './steps';
+import { testId } from './steps';
 
 journey('the privacy notice stays above the force-update notice whose code comes later', async (ctx) => {
   const { page, context, service } = ctx;
@@ -19,14 +19,14 @@ journey('the privacy notice stays above the force-update notice whose code comes
     .waitFor({ state: 'attached', timeout: 20000 })
     .catch(() => undefined);
   await context.route(/ForceUpdateNotice-[0-9a-f]+\.js$/, async (route) => {
-    const privacyShown = privacyLoaded.then(() => page.locator(label('privacyNoticeModal')).waitFor());
+    const privacyShown = privacyLoaded.then(() => page.locator(testId('privacyNoticeModal')).waitFor());
     await Promise.race([privacyShown, homeDrawn]);
     await route.continue();
   });
   await ctx.openApp({ 'ads-info': 'true', 'wifi-only': 'false' });
   await page.getByText('Your Vantoro app is outdated...').waitFor({ state: 'attached' });
-  await page.locator(label('privacyNoticeAcceptBtn')).click({ timeout: 5000 });
-  await page.locator(label('privacyNoticeModal')).waitFor({ state: 'detached' });
+  await page.locator(testId('privacyNoticeAcceptBtn')).click({ timeout: 5000 });
+  await page.locator(testId('privacyNoticeModal')).waitFor({ state: 'detached' });
   await page.getByText('UPDATE VANTORO').waitFor();
 });
 
@@ -38,9 +38,9 @@ journey('a notice whose code cannot be had shows the failure form over the app, 
   await page.locator(testId('failureForm')).waitFor();
   assert((await page.locator(testId('homePage')).count()) === 1, 'the app beneath is still there');
   await context.unroute(chunk);
-  await page.locator(label('retryBtn')).click();
-  await page.locator(label('privacyNoticeAcceptBtn')).click();
-  await page.locator(label('privacyNoticeModal')).waitFor({ state: 'detached' });
+  await page.locator(testId('retryBtn')).click();
+  await page.locator(testId('privacyNoticeAcceptBtn')).click();
+  await page.locator(testId('privacyNoticeModal')).waitFor({ state: 'detached' });
   await page.locator(testId('homePage')).waitFor();
 });
 
@@ -52,9 +52,9 @@ journey('a screen whose code cannot be had shows the failure form in its place o
   await page.locator(testId('settingsTab')).click();
   await page.locator(testId('failureForm')).waitFor();
   await page.locator(testId('searchTab')).click();
-  await page.locator(label('searchInput')).waitFor();
+  await page.locator(testId('searchInput')).waitFor();
   await context.unroute(chunk);
   await page.locator(testId('settingsTab')).click();
-  await page.locator(label('retryBtn')).click();
+  await page.locator(testId('retryBtn')).click();
   await page.locator(testId('settingsPage')).waitFor();
 });

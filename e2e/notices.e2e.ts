@@ -4,9 +4,8 @@ import type { Page } from 'playwright-core';
 import { ACKNOWLEDGED } from './harness';
 import { assert, journey } from './journey';
 import { settledTraffic } from './network';
-import { until } from './steps';
+import { testId, until } from './steps';
 
-const label = (name: string) => `[aria-label="${name}"]`;
 const systemAlert = '[data-testid="systemAlert"]';
 
 function stored(page: Page, ...keys: string[]): Promise<(string | null)[]> {
@@ -15,20 +14,20 @@ function stored(page: Page, ...keys: string[]): Promise<(string | null)[]> {
 
 /** Waits until a notice or dialog that was going to open after start-up has opened: the app has had its answers. */
 async function settled(page: Page): Promise<void> {
-  await page.locator(label('homePage')).waitFor();
+  await page.locator(testId('homePage')).waitFor();
   await settledTraffic(page);
 }
 
 journey('a first start shows the privacy notice, then the ads notice, and neither again', async ({ page, openApp }) => {
   await openApp({});
-  await page.locator(label('privacyNoticeModal')).waitFor();
-  assert((await page.locator(label('adsInfo')).count()) === 0, 'the ads notice waits for the privacy notice');
+  await page.locator(testId('privacyNoticeModal')).waitFor();
+  assert((await page.locator(testId('adsInfo')).count()) === 0, 'the ads notice waits for the privacy notice');
 
-  await page.locator(label('privacyNoticeAcceptBtn')).click();
-  await page.locator(label('adsInfo')).waitFor();
-  await page.locator(label('privacyNoticeModal')).waitFor({ state: 'detached' });
+  await page.locator(testId('privacyNoticeAcceptBtn')).click();
+  await page.locator(testId('adsInfo')).waitFor();
+  await page.locator(testId('privacyNoticeModal')).waitFor({ state: 'detached' });
   await page.getByText('I UNDERSTAND', { exact: true }).click();
-  await page.locator(label('adsInfo')).waitFor({ state: 'detached' });
+  await page.locator(testId('adsInfo')).waitFor({ state: 'detached' });
 
   const [privacy, adsInfo] = await stored(page, 'privacy-notice', 'ads-info');
   assert(privacy === '2', `"privacy-notice" holds the accepted version, got ${privacy}`);
@@ -36,28 +35,28 @@ journey('a first start shows the privacy notice, then the ads notice, and neithe
 
   await page.reload();
   await settled(page);
-  const notices = await page.locator(`${label('privacyNoticeModal')}, ${label('adsInfo')}`).count();
+  const notices = await page.locator(`${testId('privacyNoticeModal')}, ${testId('adsInfo')}`).count();
   assert(notices === 0, 'the next start shows no notice');
 });
 
 journey('FULL INFO shows the privacy page as text and closing it brings the notice back', async ({ page, openApp }) => {
   await openApp({});
   await page.getByText('FULL INFO', { exact: true }).click();
-  await page.locator(label('webViewModal')).waitFor();
-  assert((await page.locator(label('privacyNoticeModal')).count()) === 0, 'the page replaces the notice');
+  await page.locator(testId('webViewModal')).waitFor();
+  assert((await page.locator(testId('privacyNoticeModal')).count()) === 0, 'the page replaces the notice');
 
-  const frameElement = page.locator(`${label('webViewModal')} iframe`);
+  const frameElement = page.locator(`${testId('webViewModal')} iframe`);
   assert((await frameElement.getAttribute('sandbox')) === '', 'the page is framed without any sandbox right');
-  const frame = page.frameLocator(`${label('webViewModal')} iframe`);
+  const frame = page.frameLocator(`${testId('webViewModal')} iframe`);
   await frame.getByText('Privacy Notice').waitFor();
   assert((await frame.locator('a', { hasText: 'our partners' }).count()) === 0, 'a link on one line is no link');
   assert((await frame.locator('span', { hasText: 'our partners' }).count()) === 1, 'its text stays in place');
   const background = await frame.locator('body').evaluate((body) => getComputedStyle(body).backgroundColor);
   assert(background === 'rgb(0, 0, 0)', `the page is black, got ${background}`);
 
-  await page.locator(label('closeModal')).click();
-  await page.locator(label('privacyNoticeModal')).waitFor();
-  assert((await page.locator(label('webViewModal')).count()) === 0, 'the page is gone');
+  await page.locator(testId('closeModal')).click();
+  await page.locator(testId('privacyNoticeModal')).waitFor();
+  assert((await page.locator(testId('webViewModal')).count()) === 0, 'the page is gone');
 });
 
 journey('a script or event handler in a legal fragment does not run', async ({ page, openApp }) => {
@@ -86,7 +85,7 @@ journey('a script or event handler in a legal fragment does not run', async ({ p
     });
   });
   await page.getByText('FULL INFO', { exact: true }).click();
-  const frame = page.frameLocator(`${label('webViewModal')} iframe`);
+  const frame = page.frameLocator(`${testId('webViewModal')} iframe`);
   await frame.getByText('Scripted page').waitFor();
   // The fragment's script would have run as it was read, its broken picture's handler once the
   // picture failed.
@@ -126,7 +125,7 @@ journey('a legal fragment loads nothing from anywhere', async ({ page, openApp }
     );
     await openApp({});
     await page.getByText('FULL INFO', { exact: true }).click();
-    const frame = page.frameLocator(`${label('webViewModal')} iframe`).first();
+    const frame = page.frameLocator(`${testId('webViewModal')} iframe`).first();
     await frame.getByText('Tracking page').waitFor();
     await until('the fragment to finish loading', () =>
       frame.locator('body').evaluate((body) => body.ownerDocument.readyState === 'complete'),
@@ -152,10 +151,10 @@ journey('an outdated build shows the force-update notice over the app', async ({
       'Please download a newer version of the Vantoro app from the Play Store to get your favourite movies back.',
     )
     .waitFor();
-  assert((await page.locator(label('homePage')).count()) === 1, 'the notice covers the running app');
+  assert((await page.locator(testId('homePage')).count()) === 1, 'the notice covers the running app');
 
   await page.getByText('CLOSE APP', { exact: true }).click();
-  const closed = page.locator(label('appClosed'));
+  const closed = page.locator(testId('appClosed'));
   await closed.waitFor();
   assert((await closed.innerText()).trim() === 'Vantoro was closed', 'the closed app says so');
   assert(!(await page.getByText('UPDATE VANTORO').isVisible()), 'nothing of the app is left on screen');
@@ -177,7 +176,7 @@ journey('a returning viewer whose session expired is told once', async ({ page, 
   await dialog.getByText('Cancel', { exact: true }).click();
   await dialog.waitFor({ state: 'detached' });
   await page.waitForFunction(() => localStorage.getItem('user-has-logged-in') === 'false');
-  await page.locator(label('homePage')).waitFor();
+  await page.locator(testId('homePage')).waitFor();
 
   const before = (await requests()).filter((r) => r.path === '/api/user').length;
   await page.reload();
@@ -192,6 +191,6 @@ journey('"Log in" on the session-expiry dialog opens the settings tab', async ({
   const dialog = page.locator(systemAlert);
   await dialog.getByText('Log in', { exact: true }).click();
   await dialog.waitFor({ state: 'detached' });
-  await page.locator(label('settingsPage')).waitFor({ state: 'visible' });
+  await page.locator(testId('settingsPage')).waitFor({ state: 'visible' });
   assert((await stored(page, 'user-has-logged-in'))[0] === 'false', 'the marker is cleared');
 });

@@ -4,7 +4,6 @@ import { ACKNOWLEDGED, type JourneyContext } from './harness';
 import { assert, journey } from './journey';
 import {
   contentPlaying,
-  label,
   openSignedIn,
   openTitle,
   playerVideo,
@@ -105,8 +104,8 @@ journey('leaving the film and playing it again resumes near where it stopped', a
   const stoppedAt = (pause.payload.contentTimeMillis ?? 0) / 1000;
   assert(stoppedAt > 40, `the pause was reported at ${stoppedAt} s, not where the film stood`);
   await pressPlayerControl(page, 'playerClose');
-  await page.locator(label('contentDetailPage')).waitFor();
-  assert((await page.locator(label('playerView')).count()) === 0, 'the player closed');
+  await page.locator(testId('contentDetailPage')).waitFor();
+  assert((await page.locator(testId('playerView')).count()) === 0, 'the player closed');
 
   await playNow(page);
   const resumed = await contentPlaying(page, stoppedAt - 1, 25000);
@@ -147,17 +146,17 @@ journey(
     await openApp({ ...ACKNOWLEDGED, 'wifi-only': 'true' });
     await page.evaluate(() => window.vantoroDevice?.set({ connection: 'cellular' }));
     await openTitle(page, FILM.sefName);
-    await page.locator(label('playBtn')).click();
+    await page.locator(testId('playBtn')).click();
 
     const alert = dialog(page, WIFI_ONLY_TEXT);
     await alert.waitFor();
-    assert((await page.locator(label('playerView')).count()) === 0, 'no player behind the alert');
+    assert((await page.locator(testId('playerView')).count()) === 0, 'no player behind the alert');
     assert(
       !(await requests()).some((request) => request.path.startsWith('/api/video/stream/')),
       'no stream was asked for',
     );
     await alert.getByRole('button', { name: 'Settings' }).click();
-    await page.locator(label('settingsPage')).waitFor({ state: 'visible' });
+    await page.locator(testId('settingsPage')).waitFor({ state: 'visible' });
   },
 );
 

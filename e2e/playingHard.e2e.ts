@@ -1,7 +1,7 @@
 import type { Page, Route } from 'playwright-core';
 import { ACKNOWLEDGED, type JourneyContext } from './harness';
 import { assert, journey } from './journey';
-import { contentPlaying, label, openSignedIn, openTitle, playerVideo, playNow, testId, until } from './steps';
+import { contentPlaying, openSignedIn, openTitle, playerVideo, playNow, testId, until } from './steps';
 
 // The player played hard: keys and pauses around the pre-roll, phone-width windows, a lost
 // network, and the ways of leaving it.
@@ -42,13 +42,13 @@ async function leaveByEscape(page: Page) {
   for (let press = 0; press < 2; press += 1) {
     await page.keyboard.press('Escape');
     const left = await page
-      .locator(label('playerView'))
+      .locator(testId('playerView'))
       .waitFor({ state: 'detached', timeout: 3000 })
       .then(() => true)
       .catch(() => false);
     if (left) break;
   }
-  await page.locator(label('contentDetailPage')).waitFor();
+  await page.locator(testId('contentDetailPage')).waitFor();
 }
 
 /** Moves the pointer over the picture, so that the bars show. */
@@ -202,7 +202,7 @@ journey(
 
     await page.unroute('**/media/content_01*.m4s');
     const adsBefore = (await watchEvents(ctx)).filter((event) => event.type === 'ACTION_AD_SHOWN').length;
-    await page.locator(label('playerRetry')).click();
+    await page.locator(testId('playerRetry')).click();
     const resumed = await contentPlaying(page, 45, 25000);
     assert(resumed.time < 56, `Retry resumed at ${resumed.time} s, where the viewer was`);
     const adsAfter = (await watchEvents(ctx)).filter((event) => event.type === 'ACTION_AD_SHOWN').length;
@@ -221,7 +221,7 @@ journey('Player: the WiFi-lost alert focuses "Close player", so a habitual Space
   const focused = await page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
   assert(focused === 'Close player', `the alert focused "${focused}" first`);
   await page.keyboard.press(' ');
-  await page.locator(label('contentDetailPage')).waitFor();
+  await page.locator(testId('contentDetailPage')).waitFor();
   const stored = await page.evaluate(() => localStorage.getItem('wifi-only'));
   assert(stored === 'true', `WiFi only stayed on (stored ${stored})`);
 });
@@ -236,7 +236,7 @@ journey(
     await playNow(page);
     await contentPlaying(page, 22, 30000);
     await page.goBack();
-    await page.locator(label('contentDetailPage')).waitFor();
+    await page.locator(testId('contentDetailPage')).waitFor();
     const pause = await until('the place to be reported', async () =>
       (await watchEvents(ctx)).find((event) => event.type === 'ACTION_PAUSE'),
     );
@@ -261,7 +261,7 @@ journey('Player: the still and the close control show while the stream record lo
   await openTitle(page, FILM.sefName);
   const stream = holdRequests(page, '**/api/video/stream/**');
   await stream.ready;
-  await page.locator(label('playBtn')).click();
+  await page.locator(testId('playBtn')).click();
   await stream.reached;
   await page.locator(testId('playerStill')).waitFor({ state: 'visible', timeout: 5000 });
   await page.locator(testId('playerClose')).waitFor({ state: 'visible', timeout: 5000 });
@@ -295,7 +295,7 @@ journey('Player: closing, Escape and a hidden page each leave the place where th
   assert(resumed.time < leftAt + 3, `the film resumed at ${resumed.time} s, where it was left (${leftAt} s)`);
   await revealBars(page);
   await page.locator(testId('playerClose')).click();
-  await page.locator(label('contentDetailPage')).waitFor();
+  await page.locator(testId('contentDetailPage')).waitFor();
   const closed = await lastPause();
   assert((closed.payload.contentTimeMillis ?? 0) >= resumed.time * 1000 - 500, 'the close left the place');
 

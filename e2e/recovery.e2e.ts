@@ -1,7 +1,7 @@
 import type { FaultRule } from '../devservice/faults';
 import { ACKNOWLEDGED, type JourneyContext } from './harness';
 import { assert, journey } from './journey';
-import { label, openSignedIn, testId } from './steps';
+import { openSignedIn, testId } from './steps';
 
 const injectFaults = (ctx: JourneyContext, rules: FaultRule[]) => ctx.service.control('POST', '/faults', rules);
 
@@ -29,9 +29,9 @@ for (const [what, failing, failed] of [
 journey('a search that failed offline loads by itself once online', async (ctx) => {
   const { page, context } = ctx;
   await ctx.openApp(ACKNOWLEDGED, '/search');
-  await page.locator(label('searchInput')).waitFor();
+  await page.locator(testId('searchInput')).waitFor();
   await context.setOffline(true);
-  await page.locator(label('searchInput')).pressSequentially('har', { delay: 30 });
+  await page.locator(testId('searchInput')).pressSequentially('har', { delay: 30 });
   await page.locator(testId('failureForm')).waitFor();
   await context.setOffline(false);
   await page
@@ -65,7 +65,7 @@ journey('a session check without an answer is asked again when the app comes bac
   await context.route(sessionCheck, (route) => route.abort('connectionfailed'));
   await openSignedIn(ctx, { path: '/my-list' });
   await page.locator(testId('myListsPage')).locator(testId('failureForm')).first().waitFor();
-  assert((await page.locator(label('createProfileBtn')).count()) === 0, 'no "Create a profile" for the viewer');
+  assert((await page.locator(testId('createProfileBtn')).count()) === 0, 'no "Create a profile" for the viewer');
 
   await context.unroute(sessionCheck);
   await page.evaluate(() => window.vantoroDevice?.set({ appState: 'background' }));

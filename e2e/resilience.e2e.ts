@@ -3,7 +3,7 @@ import { FAULT_DELAY_MS, FAULTS, type Fault, type FaultRule } from '../devservic
 import { ACKNOWLEDGED, type JourneyContext } from './harness';
 import { drawn } from './network';
 import { assert, journey } from './journey';
-import { label, openSignedIn, testId, until } from './steps';
+import { openSignedIn, testId, until } from './steps';
 
 // Ids and names of the local service's seed.
 const FILM = 'midnight-at-the-grand-meridian';
@@ -80,7 +80,7 @@ function watchEndpoint(page: Page, url: string) {
   };
 }
 
-const playerOpen = async (page: Page) => (await page.locator(label('playerView')).count()) > 0;
+const playerOpen = async (page: Page) => (await page.locator(testId('playerView')).count()) > 0;
 
 /**
  * Leaves the player as a viewer would: the system back (Escape in the browser build; a
@@ -112,7 +112,7 @@ async function outcomeOf(page: Page): Promise<Outcome> {
     return root !== null && [...root.querySelectorAll('*')].some((el) => (el as HTMLElement).offsetWidth > 0);
   });
   if (!drawnAtAll) return 'white page';
-  if ((await page.locator(label('playerView')).count()) > 0 && !(await leavePlayer(page))) {
+  if ((await page.locator(testId('playerView')).count()) > 0 && !(await leavePlayer(page))) {
     return 'player without a way out';
   }
   // The journeys' compiler names the helpers below through a function of its own, which the page lacks.
@@ -180,20 +180,20 @@ async function clickOnceThere(page: Page, selector: string) {
 
 const home: Endpoint['visit'] = async (page, url) => {
   await openAt(page, url, '/');
-  await reached(page, label('homePage'));
+  await reached(page, testId('homePage'));
 };
 
 const title =
   (sefName: string): Endpoint['visit'] =>
   async (page, url) => {
     await openAt(page, url, `/content/${sefName}`);
-    await reached(page, label('contentDetailPageTitle'));
+    await reached(page, testId('contentDetailPageTitle'));
   };
 
 const play: Endpoint['visit'] = async (page, url) => {
   await title(FILM)(page, url, 'status500');
-  await clickOnceThere(page, label('playBtn'));
-  await reached(page, label('playerView'));
+  await clickOnceThere(page, testId('playBtn'));
+  await reached(page, testId('playerView'));
 };
 
 const channel: Endpoint['visit'] = async (page, url) => {
@@ -204,14 +204,14 @@ const channel: Endpoint['visit'] = async (page, url) => {
 const movieList: Endpoint['visit'] = async (page, url) => {
   await home(page, url, 'status500');
   await clickOnceThere(page, testId('movieListShowAllBtn-1'));
-  await reached(page, label('movieListPage'));
+  await reached(page, testId('movieListPage'));
 };
 
 const search: Endpoint['visit'] = async (page, url) => {
   await home(page, url, 'status500');
   await clickOnceThere(page, testId('searchTab'));
-  if (await reached(page, label('searchInput'))) {
-    await attempt(() => page.locator(label('searchInput')).pressSequentially('har', { delay: 50, timeout: 8000 }));
+  if (await reached(page, testId('searchInput'))) {
+    await attempt(() => page.locator(testId('searchInput')).pressSequentially('har', { delay: 50, timeout: 8000 }));
   }
 };
 
@@ -227,7 +227,7 @@ const legalPage: Endpoint['visit'] = async (page, url) => {
   // A viewer who has not seen the current privacy notice is shown it, with the policy's text.
   await page.evaluate(() => localStorage.removeItem('privacy-notice'));
   await page.reload();
-  await reached(page, label('privacyNoticeModal'));
+  await reached(page, testId('privacyNoticeModal'));
 };
 
 // Every endpoint that the app reads, with a way to a page that reads it.
@@ -326,15 +326,15 @@ journey('resilience: a title without images and without a category opens and pla
   const { page } = ctx;
   await injectFaults(ctx, [{ url: `^/api/content/${FILM}$`, fault: 'withoutFields', fields: ['images', 'category'] }]);
   await ctx.openApp(ACKNOWLEDGED, `/content/${FILM}`);
-  await page.locator(label('contentDetailPageTitle')).waitFor();
+  await page.locator(testId('contentDetailPageTitle')).waitFor();
   assert((await page.locator(testId('failureForm')).count()) === 0, 'the page draws, not its failure form');
   const facts = await page.locator(testId('contentFacts')).innerText();
   assert(/^\d{4}\s*\|\s*\d+ min$/.test(facts.trim()), `the facts line holds year and running time only: ${facts}`);
 
-  await page.locator(label('playBtn')).click();
-  await page.locator(label('playerView')).waitFor();
+  await page.locator(testId('playBtn')).click();
+  await page.locator(testId('playerView')).waitFor();
   assert(await leavePlayer(page), 'the player can be left');
-  await page.locator(label('contentDetailPageTitle')).waitFor();
+  await page.locator(testId('contentDetailPageTitle')).waitFor();
 });
 
 journey('resilience: a row that the service refuses keeps its heading while the others fill', async (ctx) => {

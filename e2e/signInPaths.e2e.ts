@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { ACKNOWLEDGED, type JourneyContext } from './harness';
 import { assert, journey } from './journey';
-import { label, openSignedIn, testId, until } from './steps';
+import { openSignedIn, testId, until } from './steps';
 
 const VIEWER_LIST = 501;
 
@@ -18,10 +18,10 @@ async function registerFromSettings(page: Page, email: string, username: string)
   await page.locator(testId('settingsPage')).waitFor();
   await page.locator(testId('emailBtn')).click();
   await page.locator(testId('emailInput')).fill(email);
-  await page.locator(label('emailSubmit')).click();
+  await page.locator(testId('emailSubmit')).click();
   await page.locator(testId('usernameInput')).fill(username);
   await page.locator(testId('passwordInput')).fill('long enough');
-  await page.locator(label('registrationSubmit')).click();
+  await page.locator(testId('registrationSubmit')).click();
 }
 
 /** Registration from a page opened at any address: the first-run step, its requests, the welcome page. */
@@ -63,7 +63,7 @@ journey(
     const { page, openApp } = ctx;
     await openApp(ACKNOWLEDGED, `/favorites/${VIEWER_LIST}`);
     await page.locator(testId('myListsPage')).waitFor();
-    await page.locator(label('createProfileBtn')).first().click();
+    await page.locator(testId('createProfileBtn')).first().click();
     await registerFromSettings(page, 'friend@vantoro.test', 'friend');
     await page.locator(testId('frwPage')).waitFor();
     await until('the user change to have been handled', async () =>
@@ -112,7 +112,7 @@ journey("after the welcome page, the browser's back does not return to the sign-
     async () => (await page.locator(testId('homePage')).isVisible()) || false,
   );
   for (const signUpPage of ['registrationPage', 'enterEmailPage', 'frwPage', 'welcomePage']) {
-    assert(!(await page.locator(label(signUpPage)).isVisible()), `back does not show the ${signUpPage}`);
+    assert(!(await page.locator(testId(signUpPage)).isVisible()), `back does not show the ${signUpPage}`);
   }
 });
 
@@ -123,14 +123,14 @@ journey('a late answer to the e-mail check after the viewer went back opens no s
   await ctx.service.control('POST', '/faults', [{ url: '^/api/user/email-exists', fault: 'delay' }]);
   await page.locator(testId('emailInput')).fill('late@vantoro.test');
   const answered = page.waitForResponse((response) => response.url().includes('/api/user/email-exists'));
-  await page.locator(label('emailSubmit')).click();
-  await page.locator(label('enterEmailPage')).locator(label('backBtn')).click();
-  await page.locator(label('enterEmailPage')).waitFor({ state: 'detached' });
+  await page.locator(testId('emailSubmit')).click();
+  await page.locator(testId('enterEmailPage')).locator(testId('backBtn')).click();
+  await page.locator(testId('enterEmailPage')).waitFor({ state: 'detached' });
   await answered;
   // Two frames after the answer: time enough for the app to have acted on it.
   await page.evaluate(
     () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve(undefined)))),
   );
-  assert(!(await page.locator(label('registrationPage')).isVisible()), 'no registration page opens');
+  assert(!(await page.locator(testId('registrationPage')).isVisible()), 'no registration page opens');
   assert(await page.locator(testId('settingsPage')).isVisible(), 'the settings stay in front');
 });

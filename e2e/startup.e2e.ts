@@ -1,7 +1,7 @@
 import { assert, journey } from './journey';
 import { settledTraffic } from './network';
 
-const page = (label: string) => `[aria-label="${label}"]`;
+const page = (label: string) => `[data-testid="${label}"]`;
 
 journey('the app starts on the home tab', async ({ page: browser, openApp, requests }) => {
   await openApp();
@@ -22,7 +22,8 @@ journey('the four tabs switch', async ({ page: browser, openApp }) => {
     await browser.locator(tab).click();
     await browser.locator(page(shown)).waitFor({ state: 'visible' });
   }
-  assert((await browser.locator('[aria-label="searchTab"]').count()) === 1, 'the search tab carries its label');
+  const searchTab = browser.locator('[data-testid="searchTab"]');
+  assert((await searchTab.getAttribute('aria-label')) === 'Search', 'the search tab has the name a person hears');
 });
 
 journey('two configuration failures, then the app after about 3 s', async ({ page: browser, openApp, service }) => {

@@ -4,7 +4,6 @@ import { ACKNOWLEDGED, type JourneyContext, type StoredSettings } from './harnes
 export { drawn, settledTraffic as settled } from './network';
 
 /** Steps that several journeys share. */
-export const label = (name: string) => `[aria-label="${name}"]`;
 export const testId = (id: string) => `[data-testid="${id}"]`;
 
 /** Polls until the probe yields something, or fails naming what it waited for. */
@@ -38,18 +37,18 @@ export async function openSignedIn(
 
 /** Opens a title's page from its tile on the home screen. */
 export async function openTitle(page: Page, sefName: string) {
-  await page.locator(label('homePage')).waitFor();
+  await page.locator(testId('homePage')).waitFor();
   await page
     .locator(testId(`contentTile-${sefName}`))
     .first()
     .click();
-  await page.locator(label('contentDetailPage')).waitFor();
+  await page.locator(testId('contentDetailPage')).waitFor();
 }
 
 /** PLAY NOW on a title's page, up to the player screen. */
 export async function playNow(page: Page) {
-  await page.locator(label('playBtn')).click();
-  await page.locator(label('playerView')).waitFor();
+  await page.locator(testId('playBtn')).click();
+  await page.locator(testId('playerView')).waitFor();
 }
 
 /** The player's content <video>: what it is playing, where, whether it runs, and its subtitle tracks. */

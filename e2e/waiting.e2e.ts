@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import type { Fault, FaultRule } from '../devservice/faults';
 import { ACKNOWLEDGED, type JourneyContext } from './harness';
 import { assert, journey } from './journey';
-import { label, testId } from './steps';
+import { testId } from './steps';
 
 // Names of the local service's seed.
 const FILM = 'midnight-at-the-grand-meridian';
@@ -15,7 +15,7 @@ async function failsThenRetries(ctx: JourneyContext, content: string, what: stri
   await page.locator(testId('failureForm')).waitFor({ timeout: 8000 });
   assert(await page.getByText('Something went wrong', { exact: true }).isVisible(), `${what}: the failure text`);
   await injectFaults(ctx, []);
-  await page.locator(label('retryBtn')).first().click();
+  await page.locator(testId('retryBtn')).first().click();
   await page.locator(content).first().waitFor({ timeout: 8000 });
   assert((await page.locator(testId('failureForm')).count()) === 0, `${what}: the failure form has gone`);
 }
@@ -24,12 +24,12 @@ const FIRST_PAGE_FAULTS: Fault[] = ['status500', 'malformed', 'refusal', 'wrongT
 
 async function openMovieList(page: Page) {
   await page.locator(testId('movieListShowAllBtn-1')).click();
-  await page.locator(label('movieListPage')).waitFor();
+  await page.locator(testId('movieListPage')).waitFor();
 }
 
 async function search(page: Page) {
   await page.locator(testId('searchTab')).click();
-  await page.locator(label('searchInput')).pressSequentially('har', { delay: 30 });
+  await page.locator(testId('searchInput')).pressSequentially('har', { delay: 30 });
 }
 
 for (const [screen, url, open] of [
@@ -51,7 +51,7 @@ for (const [screen, url, open] of [
 journey('a title whose videos fail shows the failure form, and Retry brings PLAY NOW', async (ctx) => {
   await injectFaults(ctx, [{ url: '^/api/video/\\d+$', fault: 'status500' }]);
   await ctx.openApp(ACKNOWLEDGED, `/content/${FILM}`);
-  await failsThenRetries(ctx, label('playBtn'), 'videos');
+  await failsThenRetries(ctx, testId('playBtn'), 'videos');
 });
 
 journey('a home configuration without its rows shows the failure form, and Retry draws the rows', async (ctx) => {
@@ -68,9 +68,9 @@ journey('a legal page that fails shows the failure form in its viewer, and Retry
   await page.locator(testId('settingsTab')).click();
   await injectFaults(ctx, [{ url: '^/api/legal/', fault: 'status500' }]);
   await page.locator(testId('Legal')).click();
-  await page.locator(label('webViewModal')).waitFor();
-  await failsThenRetries(ctx, `${label('webViewModal')} ${label('webPage')}`, 'legal page');
-  const heading = page.frameLocator(`${label('webViewModal')} iframe`).locator('h1');
+  await page.locator(testId('webViewModal')).waitFor();
+  await failsThenRetries(ctx, `${testId('webViewModal')} ${testId('webPage')}`, 'legal page');
+  const heading = page.frameLocator(`${testId('webViewModal')} iframe`).locator('h1');
   assert((await heading.innerText()).trim() === 'Terms of Use', 'the terms show after the retry');
 });
 
@@ -82,7 +82,7 @@ journey('a channel whose titles cannot be had says so, and the next tap plays', 
   await page.getByText('Something went wrong', { exact: true }).waitFor({ timeout: 8000 });
   await injectFaults(ctx, []);
   await page.locator(testId('channelTile-11')).click();
-  await page.locator(label('playerView')).waitFor({ timeout: 8000 });
+  await page.locator(testId('playerView')).waitFor({ timeout: 8000 });
 });
 
 for (const [screen, url, path] of [

@@ -4,7 +4,6 @@ import { assert, journey } from './journey';
 import {
   contentPlaying,
   drawn,
-  label,
   openSignedIn,
   openTitle,
   playerVideo,
@@ -38,10 +37,10 @@ async function leaveWithEscape(page: Page) {
     await until('the browser to leave full screen', async () =>
       page.evaluate(() => document.fullscreenElement === null),
     );
-    assert((await page.locator(label('playerView')).count()) === 1, 'the first Escape left only the full screen');
+    assert((await page.locator(testId('playerView')).count()) === 1, 'the first Escape left only the full screen');
   }
   await page.keyboard.press('Escape');
-  await page.locator(label('contentDetailPage')).waitFor();
+  await page.locator(testId('contentDetailPage')).waitFor();
 }
 
 journey('a resumed film left within 10 s keeps its resume position at the service', async (ctx) => {
@@ -136,12 +135,12 @@ journey('a stream that cannot be had says so, and offers Retry and the way back'
   await playNow(page);
   await page.getByText('This video could not be played.').waitFor();
   await page.locator(testId('playerBack')).click();
-  await page.locator(label('contentDetailPage')).waitFor();
+  await page.locator(testId('contentDetailPage')).waitFor();
   failures = 1;
   await playNow(page);
   await page.getByText('This video could not be played.').waitFor();
   await page.keyboard.press('Escape');
-  await page.locator(label('contentDetailPage')).waitFor();
+  await page.locator(testId('contentDetailPage')).waitFor();
 });
 
 journey('Escape while the connectivity alert is open goes to the alert, not to the player', async (ctx) => {
@@ -155,7 +154,7 @@ journey('Escape while the connectivity alert is open goes to the alert, not to t
   await alert.waitFor();
   await page.keyboard.press('Escape');
   await drawn(page);
-  assert((await page.locator(label('playerView')).count()) === 1, 'the player stays open');
+  assert((await page.locator(testId('playerView')).count()) === 1, 'the player stays open');
   // The alert has no dismissal of its own: it waits for one of its two answers.
   await alert.getByRole('button', { name: 'Allow data usage' }).click();
   await alert.waitFor({ state: 'detached' });

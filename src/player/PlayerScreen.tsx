@@ -4,7 +4,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { PlaybackItem } from '../services/playback';
 import { useAdvertisingIdSource, useConsentSource, useVideoStreamSource } from '../services/sources/playerSources';
-import { bgColors, safeView, useCloudImageConfig } from '../ui';
+import { bgColors, safeView, useCloudImageConfig, viewNaming } from '../ui';
 import { buildPlaylistItem } from './playlistItem';
 import type { PlayerCommands, PlayerEventPayloads } from './playerTypes';
 import { PlayerView } from './PlayerView';
@@ -66,7 +66,7 @@ export function PlayerScreen(props: PlayerScreenProps) {
   if (item === undefined) {
     // No stream data, or none the player can play: a dead end unless the viewer is offered a way on.
     return (
-      <SafeAreaView style={safeView.main} accessibilityLabel="playerView" testID="playerView">
+      <SafeAreaView style={safeView.main} {...viewNaming('playerView')}>
         <StatusBar hidden />
         <PlaybackFailure onRetry={() => setAttempt((n) => n + 1)} onBack={leave} />
       </SafeAreaView>
@@ -74,7 +74,7 @@ export function PlayerScreen(props: PlayerScreenProps) {
   }
 
   return (
-    <SafeAreaView style={safeView.main} accessibilityLabel="playerView" testID="playerView">
+    <SafeAreaView style={safeView.main} {...viewNaming('playerView')}>
       <StatusBar hidden />
       <View style={[bgColors.black, { width: size.width, height: size.height }]}>
         <PlayerView

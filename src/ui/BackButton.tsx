@@ -1,5 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text } from 'react-native';
+import { controlNaming } from './a11y';
 import { Colors } from './colors';
 import { FontIcon } from './FontIcon';
 import { Font, Spacing } from './tokens';
@@ -19,8 +20,7 @@ export function BackButton() {
     <Pressable
       onPress={back}
       accessibilityRole="button"
-      accessibilityLabel="backBtn"
-      testID="backBtn"
+      {...controlNaming('backBtn', backButtonTexts.back)}
       hitSlop={Spacing.size8}
       style={styles.row}
     >

@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { controlNaming, viewNaming } from './a11y';
 import { Colors } from './colors';
 import { ButtonType, ThemedButton } from './ThemedButton';
 import { Font, Spacing } from './tokens';
@@ -15,13 +16,13 @@ export interface FailureFormProps {
 /** What a page shows in place of content it could not load or draw. */
 export function FailureForm({ onRetry }: FailureFormProps) {
   return (
-    <View style={styles.box} accessibilityLabel="failureForm" testID="failureForm">
+    <View style={styles.box} {...viewNaming('failureForm')}>
       <Text style={styles.message}>{failureTexts.message}</Text>
       <ThemedButton
         type={ButtonType.PRIMARY}
         title={failureTexts.retry}
         onPress={onRetry}
-        accessibilityLabel="retryBtn"
+        {...controlNaming('retryBtn', failureTexts.retry)}
         style={styles.retry}
       />
     </View>

@@ -19,16 +19,24 @@ export interface FontIconProps {
   /** An icon style; its colour applies when `color` is not given. */
   style?: StyleProp<TextStyle>;
   accessibilityLabel?: string;
+  /** The automation identifier of an icon that is a button. */
+  testID?: string;
   /** Makes the icon a button. */
   onPress?: () => void;
 }
 
 /** An icon of the platform's icon font, by its Material name. */
-export function FontIcon({ name, size, color, style, accessibilityLabel, onPress }: FontIconProps) {
+export function FontIcon({ name, size, color, style, accessibilityLabel, testID, onPress }: FontIconProps) {
   const glyph = <Glyph name={name} size={size} color={color} style={style} />;
   if (onPress !== undefined) {
     return (
-      <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={accessibilityLabel} hitSlop={8}>
+      <Pressable
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
+        testID={testID}
+        hitSlop={8}
+      >
         {glyph}
       </Pressable>
     );

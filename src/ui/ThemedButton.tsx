@@ -8,6 +8,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { loadingNaming } from './a11y';
 import { ThemeColors } from './colors';
 import { Font, Spacing } from './tokens';
 
@@ -20,6 +21,7 @@ export interface ThemedButtonProps {
   title: string;
   onPress: () => void;
   accessibilityLabel?: string;
+  testID?: string;
   /** Extra styling of the button's box, laid over the look of its type. */
   style?: StyleProp<ViewStyle>;
   /** While its request runs the button takes no taps and shows a spinner beside its title. */
@@ -32,7 +34,15 @@ export const BUTTON_LINE_HEIGHT = 60;
 const ripple = { color: ThemeColors.pressedOnAccent, foreground: true } as const;
 const rippleOnDark = { color: ThemeColors.pressedOnBackground, foreground: true } as const;
 
-export function ThemedButton({ type, title, onPress, accessibilityLabel, style, busy = false }: ThemedButtonProps) {
+export function ThemedButton({
+  type,
+  title,
+  onPress,
+  accessibilityLabel,
+  testID,
+  style,
+  busy = false,
+}: ThemedButtonProps) {
   // iOS has no ripple, so the button fades while held, as native iOS buttons do.
   const fades = Platform.OS === 'ios';
   return (
@@ -41,7 +51,7 @@ export function ThemedButton({ type, title, onPress, accessibilityLabel, style, 
       disabled={busy}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      testID={accessibilityLabel}
+      testID={testID ?? accessibilityLabel}
       accessibilityState={{ busy, disabled: busy }}
       android_ripple={type === ButtonType.PRIMARY ? ripple : rippleOnDark}
       style={({ pressed }) => [styles.box, boxStyles[type], style, fades && pressed && styles.pressed]}
@@ -51,6 +61,7 @@ export function ThemedButton({ type, title, onPress, accessibilityLabel, style, 
         {busy && (
           <ActivityIndicator
             testID="buttonBusy"
+            {...loadingNaming()}
             style={styles.spinner}
             color={type === ButtonType.PRIMARY ? ThemeColors.textOnAccent : ThemeColors.accent}
           />

@@ -20,6 +20,8 @@ export const Colors = {
   /** The plain toast, nearly opaque so that it reads over any picture. */
   greyToast: 'rgba(40, 40, 40, 0.95)',
   green: '#3DBE6A',
+  /** Form errors in the browser: apart from the accent, and legible on black. */
+  errorText: '#FF8A80',
   /** Scrims over moving pictures: the player's controls, its ad badges and the edges of its bars. */
   blackTransparent55: 'rgba(0, 0, 0, 0.55)',
   blackTransparent80: 'rgba(0, 0, 0, 0.8)',

@@ -1,6 +1,7 @@
 // The design system: tokens, shared styles, the button, icons and pictures from the image CDN.
 export * from './tokens';
 export * from './a11y';
+export * from './motion';
 export * from './colors';
 export * from './pageStyles';
 export * from './ThemedButton';

@@ -35,7 +35,7 @@ export function DevPanelSheet({ onClose }: { onClose: () => void }) {
   return (
     <Modal visible transparent animationType="slide" onRequestClose={onClose}>
       <View style={styles.backdrop}>
-        <View style={styles.sheet} accessibilityLabel="devPanel">
+        <View style={styles.sheet} accessibilityLabel="devPanel" testID="devPanel">
           <View style={styles.header}>
             <Text style={styles.heading}>Simulated device</Text>
             <Pressable

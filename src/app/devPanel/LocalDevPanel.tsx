@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { simulatedDevice, type SimulatedDeviceState } from '../../platform/device/simulatedDevice';
 import { api } from '../../services/api/client';
-import { Colors, Font } from '../../ui';
+import { Colors, controlNaming, Font } from '../../ui';
 import { lazyScreen } from '../navigation/lazyScreen';
 
 // The simulated device may wait less for the service than the app's own limit.
@@ -23,8 +23,7 @@ export function LocalDevPanel() {
     <>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="devPanelToggle"
-        testID="devPanelToggle"
+        {...controlNaming('devPanelToggle', 'DEV panel')}
         onPress={() => setOpen(true)}
         style={styles.toggle}
       >

@@ -1,5 +1,10 @@
-import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import { useWindowDimensions } from 'react-native';
+import {
+  BottomTabBar,
+  createBottomTabNavigator,
+  type BottomTabBarProps,
+  type BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
+import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Colors, Font, isWideLayout, sideTabBar } from '../../ui';
 import { Routes, type MainTabsParamList } from './routes';
 import { HomeTabBarIcon, MyListTabBarIcon, SearchTabBarIcon, SettingsTabBarIcon } from './tabIcons';
@@ -48,6 +53,32 @@ function wideTabOptions(windowWidth: number): BottomTabNavigationOptions {
   };
 }
 
+/**
+ * A tab's automation identifier and name. In the browser every tab has the name a person hears;
+ * on phones only the search and settings tabs carry their identifiers as labels.
+ */
+function tabNaming(id: string, name: string, labelledOnPhones: boolean): BottomTabNavigationOptions {
+  const label = Platform.OS === 'web' ? name : labelledOnPhones ? id : undefined;
+  return { tabBarButtonTestID: id, ...(label === undefined ? {} : { tabBarAccessibilityLabel: label }) };
+}
+
+/** In the browser the tab bar is the page's navigation landmark. */
+function BrowserTabBar(props: BottomTabBarProps) {
+  const focused = props.state.routes[props.state.index];
+  const position = focused === undefined ? undefined : props.descriptors[focused.key]?.options.tabBarPosition;
+  // The side bar runs the window's full height, as it does without the landmark around it.
+  const side = position === 'left' || position === 'right';
+  return (
+    <View role="navigation" aria-label="Main" style={side ? styles.sideLandmark : undefined}>
+      <BottomTabBar {...props} />
+    </View>
+  );
+}
+
+const tabBar = Platform.OS === 'web' ? BrowserTabBar : undefined;
+
+const styles = StyleSheet.create({ sideLandmark: { flexDirection: 'row' } });
+
 // The bar keeps its height on phones with a home indicator: the bottom inset is ignored.
 const NO_BOTTOM_INSET = { bottom: 0 };
 
@@ -59,34 +90,32 @@ export function MainTabs() {
   // Phones keep the Parts' labels: only the wide bar names its tabs.
   const label = (tab: keyof typeof WIDE_LABELS) => (wide ? { tabBarLabel: WIDE_LABELS[tab] } : {});
   return (
-    <Tabs.Navigator screenOptions={wide ? wideTabOptions(width) : tabOptions} safeAreaInsets={NO_BOTTOM_INSET}>
+    <Tabs.Navigator
+      screenOptions={wide ? wideTabOptions(width) : tabOptions}
+      safeAreaInsets={NO_BOTTOM_INSET}
+      tabBar={tabBar}
+    >
       <Tabs.Screen
         name={Routes.HOME}
         component={HomeStack}
-        options={{ tabBarIcon: HomeTabBarIcon, tabBarButtonTestID: 'homeTab', ...label('HOME') }}
+        options={{ tabBarIcon: HomeTabBarIcon, ...tabNaming('homeTab', 'Home', false), ...label('HOME') }}
       />
       <Tabs.Screen
         name={Routes.SEARCH}
         component={SearchStack}
-        options={{
-          tabBarIcon: SearchTabBarIcon,
-          tabBarAccessibilityLabel: 'searchTab',
-          tabBarButtonTestID: 'searchTab',
-          ...label('SEARCH'),
-        }}
+        options={{ tabBarIcon: SearchTabBarIcon, ...tabNaming('searchTab', 'Search', true), ...label('SEARCH') }}
       />
       <Tabs.Screen
         name={Routes.MY_LIST}
         component={MyListStack}
-        options={{ tabBarIcon: MyListTabBarIcon, tabBarButtonTestID: 'myListTab', ...label('MY_LIST') }}
+        options={{ tabBarIcon: MyListTabBarIcon, ...tabNaming('myListTab', 'My lists', false), ...label('MY_LIST') }}
       />
       <Tabs.Screen
         name={Routes.SETTINGS}
         component={SettingsStack}
         options={{
           tabBarIcon: SettingsTabBarIcon,
-          tabBarAccessibilityLabel: 'settingsTab',
-          tabBarButtonTestID: 'settingsTab',
+          ...tabNaming('settingsTab', 'Settings', true),
           ...label('SETTINGS'),
         }}
       />

@@ -12,13 +12,17 @@ import {
 } from './lazyScreens';
 import { MainTabs } from './MainTabs';
 import { navigationHandlers } from './navigationHandlers';
+import { pageTitle } from './pageTitle';
 import { Routes, type NavigationHandle, type RootStackParamList } from './routes';
-import { screenLayout } from './screenLayout';
+import { screenLayout, tabsLayout } from './screenLayout';
 import { returnToExistingScreen } from './stackRouter';
 
 const Root = createNativeStackNavigator<RootStackParamList>();
 
 const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: Colors.black } };
+
+// The browser's tab and history name the page shown; phones have no document title.
+const DOCUMENT_TITLE = { formatter: pageTitle };
 
 export const navigationRef: NavigationHandle = createNavigationContainerRef();
 
@@ -26,15 +30,21 @@ export const navigationRef: NavigationHandle = createNavigationContainerRef();
 export function RootNavigator() {
   const { linking, initialState } = useBrowserLinking();
   return (
-    <NavigationContainer ref={navigationRef} theme={theme} linking={linking} initialState={initialState}>
+    <NavigationContainer
+      ref={navigationRef}
+      theme={theme}
+      linking={linking}
+      initialState={initialState}
+      documentTitle={DOCUMENT_TITLE}
+    >
       <Root.Navigator
         screenOptions={{ headerShown: false }}
         UNSTABLE_router={returnToExistingScreen}
         screenLayout={screenLayout}
       >
-        <Root.Screen name={Routes.HOME} component={MainTabs} />
-        <Root.Screen name={Routes.SEARCH} component={MainTabs} />
-        <Root.Screen name={Routes.SETTINGS} component={MainTabs} />
+        <Root.Screen name={Routes.HOME} component={MainTabs} layout={tabsLayout} />
+        <Root.Screen name={Routes.SEARCH} component={MainTabs} layout={tabsLayout} />
+        <Root.Screen name={Routes.SETTINGS} component={MainTabs} layout={tabsLayout} />
         <Root.Screen name={Routes.PLAYER_CONTAINER} component={LazyPlayerContainer} options={{ animation: 'none' }} />
         <Root.Screen name={Routes.ENTER_EMAIL} component={LazyEnterEmailScreen} />
         <Root.Screen name={Routes.REGISTRATION} component={LazyRegistrationScreen} />

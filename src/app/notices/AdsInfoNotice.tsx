@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { storage, STORAGE_ADS_INFO } from '../../services/settings';
-import { ButtonType, Spacing, ThemedButton, modal } from '../../ui';
+import { ButtonType, controlNaming, Spacing, ThemedButton, modal, viewNaming } from '../../ui';
 import { NoticeLogo } from './NoticeLogo';
 import { NoticeModal } from './NoticeModal';
 import { noticeTexts } from './noticeTexts';
@@ -18,10 +18,12 @@ export function AdsInfoNotice({ onClose }: AdsInfoNoticeProps) {
 
   return (
     <NoticeModal onBack={acknowledge}>
-      <View style={modal.container} accessibilityLabel="adsInfo">
+      <View style={modal.container} {...viewNaming('adsInfo')}>
         <ScrollView style={styles.scroll}>
           <NoticeLogo />
-          <Text style={modal.title}>{noticeTexts['adsInfo.title']}</Text>
+          <Text style={modal.title} accessibilityRole="header">
+            {noticeTexts['adsInfo.title']}
+          </Text>
           <Text style={modal.description2}>{noticeTexts['adsInfo.description']}</Text>
           <Text style={modal.description2}>{noticeTexts['adsInfo.description2']}</Text>
           <Text style={modal.description2}>{noticeTexts['adsInfo.description3']}</Text>
@@ -29,7 +31,7 @@ export function AdsInfoNotice({ onClose }: AdsInfoNoticeProps) {
         <ThemedButton
           type={ButtonType.PRIMARY}
           title={noticeTexts['adsInfo.accept']}
-          accessibilityLabel="privacyNoticeAcceptBtn"
+          {...controlNaming('privacyNoticeAcceptBtn', noticeTexts['adsInfo.acceptName'])}
           onPress={acknowledge}
           style={styles.button}
         />

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ModalFrame } from '../../ui';
+import { ModalFrame, useReducedMotion } from '../../ui';
 
 export interface NoticeModalProps {
   /** The system back action (Android's back, the browser's Escape). */
@@ -9,8 +9,9 @@ export interface NoticeModalProps {
 
 /** A full-screen, opaque notice that slides in from the bottom over everything, the navigator included. */
 export function NoticeModal({ onBack, children }: NoticeModalProps) {
+  const reduced = useReducedMotion();
   return (
-    <ModalFrame visible animationType="slide" onRequestClose={onBack} statusBarTranslucent>
+    <ModalFrame visible animationType={reduced ? 'fade' : 'slide'} onRequestClose={onBack} statusBarTranslucent>
       {children}
     </ModalFrame>
   );

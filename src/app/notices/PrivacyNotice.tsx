@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { LegalUrls } from '../../services/conf';
 import { storage, STORAGE_PRIVACY_NOTICE } from '../../services/settings';
-import { ButtonType, ThemedButton, marginTop, modal } from '../../ui';
+import { ButtonType, controlNaming, ThemedButton, marginTop, modal, viewNaming } from '../../ui';
 import { NoticeLogo } from './NoticeLogo';
 import { NoticeModal } from './NoticeModal';
 import { noticeTexts } from './noticeTexts';
@@ -38,10 +38,12 @@ export function PrivacyNotice({ privacyPolicyVersion, onClose }: PrivacyNoticePr
 
   return (
     <NoticeModal onBack={closeTheApp}>
-      <ScrollView contentContainerStyle={modal.scrollContainer} accessibilityLabel="privacyNoticeModal">
+      <ScrollView contentContainerStyle={modal.scrollContainer} {...viewNaming('privacyNoticeModal')}>
         <View>
           <NoticeLogo />
-          <Text style={modal.title}>{noticeTexts['privacyNoticeModal.title']}</Text>
+          <Text style={modal.title} accessibilityRole="header">
+            {noticeTexts['privacyNoticeModal.title']}
+          </Text>
           <Text style={modal.description}>{noticeTexts['privacyNoticeModal.description']}</Text>
           <Text style={modal.description2}>{noticeTexts['privacyNoticeModal.description2']}</Text>
         </View>
@@ -49,7 +51,7 @@ export function PrivacyNotice({ privacyPolicyVersion, onClose }: PrivacyNoticePr
           <ThemedButton
             type={ButtonType.PRIMARY}
             title={noticeTexts['privacyNoticeModal.accept']}
-            accessibilityLabel="privacyNoticeAcceptBtn"
+            {...controlNaming('privacyNoticeAcceptBtn', noticeTexts['privacyNoticeModal.acceptName'])}
             onPress={accept}
           />
           <ThemedButton

@@ -2,7 +2,18 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { webView } from '../../platform/webView';
 import { useUrlSource } from '../../services/sources/contentSources';
-import { BrandLogo, Colors, FailureForm, FontIcon, alignItems, flexDirection, justifyContent, padding } from '../../ui';
+import {
+  BrandLogo,
+  Colors,
+  controlNaming,
+  FailureForm,
+  FontIcon,
+  alignItems,
+  flexDirection,
+  justifyContent,
+  padding,
+  viewNaming,
+} from '../../ui';
 import { buildLegalPage, EMPTY_LEGAL_PAGE } from './legalPage';
 
 export interface WebPageContentProps {
@@ -19,10 +30,16 @@ export function WebPageContent({ url, onClose }: WebPageContentProps) {
   const { value: fragment, failed, retry } = useUrlSource(url);
   const html = useMemo(() => (fragment === undefined ? EMPTY_LEGAL_PAGE : buildLegalPage(fragment)), [fragment]);
   return (
-    <View style={styles.page} accessibilityLabel="webViewModal">
+    <View style={styles.page} {...viewNaming('webViewModal')}>
       <View style={[flexDirection.row, justifyContent.spaceBetween, alignItems.center, padding.size20]}>
         <BrandLogo />
-        <FontIcon name="close" size={40} color={Colors.white} accessibilityLabel="closeModal" onPress={onClose} />
+        <FontIcon
+          name="close"
+          size={40}
+          color={Colors.white}
+          {...controlNaming('closeModal', 'Close')}
+          onPress={onClose}
+        />
       </View>
       {fragment === undefined && failed ? (
         <FailureForm onRetry={retry} />

@@ -13,6 +13,7 @@ export const noticeTexts = {
   'privacyNoticeModal.description2':
     'By clicking “ACCEPT” you agree to our privacy policy and understand Vantoro’s use of your personal data.',
   'privacyNoticeModal.accept': 'ACCEPT',
+  'privacyNoticeModal.acceptName': 'Accept',
   'privacyNoticeModal.fullInfo': 'FULL INFO',
   'adsInfo.title': 'Welcome to Vantoro!',
   'adsInfo.description':
@@ -20,4 +21,5 @@ export const noticeTexts = {
   'adsInfo.description2': 'So sit back, relax, and support your independent filmmakers!',
   'adsInfo.description3': 'Vantoro Team.',
   'adsInfo.accept': 'I UNDERSTAND',
+  'adsInfo.acceptName': 'I understand',
 } as const;

@@ -1,5 +1,6 @@
-// Renders the app icon, splash screen (and the web page's splash logo), favicon and the two pictures of the account screens from
-// the vector artwork. Run after changing the artwork and commit the PNGs:
+// Renders the app icon, splash screen (and the web page's splash logo), favicon, the browser's install
+// icons (in `public/icons`) and the two pictures of the account screens from the vector artwork. Run
+// after changing the artwork and commit the PNGs:
 //   npx tsx src/assets/images/render.ts
 import { mkdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
@@ -15,6 +16,7 @@ import {
 } from '../../ui/icons/artwork';
 
 const OUT = __dirname;
+const WEB_ICONS = path.join(__dirname, '..', '..', '..', 'public', 'icons');
 const GREYS = ['#151515', '#1B1B1B', '#202020', '#262626', '#2C2C2C'] as const;
 
 /** Artwork placed as a nested drawing in a larger SVG. */
@@ -51,8 +53,9 @@ async function writePageSplashLogo(): Promise<void> {
   await writeFile(path.join(publicDir, 'splash-logo.svg'), svgDoc(width, height, place(BrandLogoArt, 0, 0, width)));
 }
 
-function appIcon(size: number): Buffer {
-  const mark = size * 0.62;
+/** The mark on black; `share` of the width. A maskable icon keeps it inside the central circle. */
+function appIcon(size: number, share = 0.62): Buffer {
+  const mark = size * share;
   return svgDoc(size, size, place(brandMark, (size - mark) / 2, (size - mark) / 2, mark), ArtColors.black);
 }
 
@@ -119,6 +122,17 @@ async function main(): Promise<void> {
   await write('settings-background.png', settingsBackground());
   await write('welcome_image.png', welcomeImage());
   await writePageSplashLogo();
+  await mkdir(WEB_ICONS, { recursive: true });
+  for (const size of [192, 512]) {
+    await sharp(appIcon(size))
+      .png({ compressionLevel: 9 })
+      .toFile(path.join(WEB_ICONS, `icon-${size}.png`));
+    // Launchers crop a maskable icon to any shape within its central 80 %.
+    await sharp(appIcon(size, 0.5))
+      .png({ compressionLevel: 9 })
+      .toFile(path.join(WEB_ICONS, `maskable-${size}.png`));
+  }
+  await sharp(appIcon(180)).png({ compressionLevel: 9 }).toFile(path.join(WEB_ICONS, 'apple-touch-icon.png'));
 }
 
 main().catch((error: unknown) => {

@@ -12,7 +12,7 @@ function showClosedPage(appName: string): void {
     if (media instanceof HTMLMediaElement) media.pause();
   });
   const closed = document.createElement('main');
-  closed.setAttribute('aria-label', 'appClosed');
+  closed.dataset.testid = 'appClosed';
   closed.textContent = `${appName} was closed`;
   Object.assign(closed.style, {
     position: 'fixed',

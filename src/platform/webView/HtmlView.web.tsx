@@ -11,7 +11,7 @@ const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' 
 export function HtmlView({ html, style, accessibilityLabel }: HtmlViewProps) {
   const [generation, setGeneration] = useState(0);
   return (
-    <View style={[styles.box, style]} aria-label={accessibilityLabel}>
+    <View style={[styles.box, style]} testID={accessibilityLabel}>
       <SandboxedFrame
         key={`${generation}\n${html}`}
         html={html}

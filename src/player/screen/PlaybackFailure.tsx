@@ -1,6 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Colors, Font, bgColors } from '../../ui';
-import { controlNaming } from '../../ui/a11y';
+import { Colors, controlNaming, Font, bgColors } from '../../ui';
 import { playerTexts } from './texts';
 
 interface Props {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { BackButton, Colors, Font, FORM_MAX_WIDTH, LogoHeader, Spacing, useWideLayout } from '../../ui';
+import { BackButton, Colors, Font, FORM_MAX_WIDTH, LogoHeader, Spacing, useWideLayout, viewNaming } from '../../ui';
 
 export interface AccountFormPageProps {
   /** The page's accessibility label. */
@@ -19,12 +19,14 @@ export function AccountFormPage({ label, simple, title, children, footer }: Acco
   // rather than a field across the screen and a button at its foot.
   const wide = useWideLayout();
   return (
-    <SafeAreaView style={[styles.page, wide && styles.widePage]} accessibilityLabel={label} testID={label}>
+    <SafeAreaView style={[styles.page, wide && styles.widePage]} {...viewNaming(label)}>
       <BackButton />
       <ScrollView keyboardShouldPersistTaps="handled" showsVerticalScrollIndicator={false}>
         <LogoHeader />
         <Text style={styles.simple}>{simple}</Text>
-        <Text style={styles.title}>{title}</Text>
+        <Text style={styles.title} accessibilityRole="header">
+          {title}
+        </Text>
         <View>{children}</View>
         {wide && <View style={styles.wideFooter}>{footer}</View>}
       </ScrollView>

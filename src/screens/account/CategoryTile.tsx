@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { CdnImage, Colors, Font, Spacing, borders } from '../../ui';
+import { CdnImage, Colors, controlNaming, Font, Spacing, borders } from '../../ui';
 import { getCategoryTranslation } from '../shared/categories';
 import { CATEGORY_TILE_SIZE } from './screenSize';
 
@@ -17,8 +17,8 @@ export function CategoryTile({ category, imageId, chosen, onPress }: CategoryTil
       onPress={onPress}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: chosen }}
-      accessibilityLabel={`categoryTile-${category}`}
-      testID={`categoryTile-${category}`}
+      aria-checked={chosen}
+      {...controlNaming(`categoryTile-${category}`, getCategoryTranslation(category, 'en'))}
       style={[styles.tile, borders.radius8, chosen && styles.chosen]}
     >
       <CdnImage url={imageId} loadWidth={CATEGORY_TILE_SIZE} style={[styles.picture, borders.radius8]}>

@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 import { Routes, type ScreenProps } from '../../app/navigation/routes';
 import { getUserExists } from '../../services/api/user';
+import { controlNaming } from '../../ui';
 import { AccountFormPage } from './AccountFormPage';
 import { emailOf } from './formChecks';
 import { FormInput } from './FormInput';
@@ -33,7 +34,14 @@ export function EnterEmailScreen({ navigation }: ScreenProps<'ENTER_EMAIL'>) {
       label="enterEmailPage"
       simple={texts.simple}
       title={texts.title}
-      footer={<FormSubmitButton title={texts.submit} onPress={onSubmit} accessibilityLabel="emailSubmit" busy={busy} />}
+      footer={
+        <FormSubmitButton
+          title={texts.submit}
+          onPress={onSubmit}
+          {...controlNaming('emailSubmit', texts.submitName)}
+          busy={busy}
+        />
+      }
     >
       <FormInput
         label={texts.email}
@@ -47,7 +55,8 @@ export function EnterEmailScreen({ navigation }: ScreenProps<'ENTER_EMAIL'>) {
         autoCapitalize="none"
         autoCorrect={false}
         autoComplete="email"
-        accessibilityLabel="emailInput"
+        testID="emailInput"
+        onSubmit={onSubmit}
       />
     </AccountFormPage>
   );

@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Routes, type ScreenProps } from '../../app/navigation/routes';
 import { saveCategories } from '../../services/api/user';
 import { useUserCategoriesSource } from '../../services/sources/listSources';
-import { ButtonType, Colors, Font, Spacing, ThemedButton } from '../../ui';
+import { ButtonType, Colors, controlNaming, Font, Spacing, ThemedButton, viewNaming } from '../../ui';
 import { toast } from '../../ui/toast/toast';
 import { CategoryTile } from './CategoryTile';
 import { firstRunTexts as texts } from './texts';
@@ -32,14 +32,16 @@ export function FirstRunScreen({ navigation }: ScreenProps<'FRW'>) {
   const [send, busy] = useSingleFlight(save);
 
   return (
-    <SafeAreaView style={styles.page} accessibilityLabel="frwPage" testID="frwPage">
+    <SafeAreaView style={styles.page} {...viewNaming('frwPage')}>
       <View style={styles.topLine}>
         <Pressable onPress={() => send([])} disabled={busy} accessibilityRole="button" testID="frwSkip" hitSlop={8}>
           <Text style={styles.skip}>{texts.skip}</Text>
         </Pressable>
       </View>
       <ScrollView showsVerticalScrollIndicator={false}>
-        <Text style={[styles.heading, styles.preferences]}>{texts.preferences}</Text>
+        <Text style={[styles.heading, styles.preferences]} accessibilityRole="header">
+          {texts.preferences}
+        </Text>
         <Text style={[styles.heading, styles.question]}>{texts.text}</Text>
         <View style={styles.tiles}>
           {categories.map(({ category, imageId }) => (
@@ -57,7 +59,7 @@ export function FirstRunScreen({ navigation }: ScreenProps<'FRW'>) {
         type={ButtonType.PRIMARY}
         title={texts.save}
         onPress={() => send(chosen)}
-        accessibilityLabel="frwSubmit"
+        {...controlNaming('frwSubmit', texts.saveName)}
         busy={busy}
         style={styles.save}
       />

@@ -5,6 +5,7 @@ import { SMALL_SCREEN } from './screenSize';
 export interface FormSubmitButtonProps {
   title: string;
   onPress: () => void;
+  testID: string;
   accessibilityLabel: string;
   busy?: boolean;
 }

@@ -2,9 +2,10 @@ import { useCallback, useState } from 'react';
 import { Routes, type ScreenProps } from '../../app/navigation/routes';
 import { useSession } from '../../app/SessionStore';
 import { login } from '../../services/api/user';
-import { Colors, FontIcon } from '../../ui';
+import { Colors, controlNaming, FontIcon } from '../../ui';
 import { toast } from '../../ui/toast/toast';
 import { AccountFormPage } from './AccountFormPage';
+import { browserOnly } from './formChecks';
 import { FormInput } from './FormInput';
 import { FormSubmitButton } from './FormSubmitButton';
 import { PasswordInput } from './PasswordInput';
@@ -36,12 +37,21 @@ export function LoginScreen({ navigation, route }: ScreenProps<'LOGIN'>) {
       label="loginPage"
       simple={texts.simple}
       title={texts.title}
-      footer={<FormSubmitButton title={texts.submit} onPress={onSubmit} accessibilityLabel="loginSubmit" busy={busy} />}
+      footer={
+        <FormSubmitButton
+          title={texts.submit}
+          onPress={onSubmit}
+          {...controlNaming('loginSubmit', texts.submitName)}
+          busy={busy}
+        />
+      }
     >
       <FormInput
         label={texts.email}
         value={email}
         disabled
+        // Kept with the password, so that the browser saves and fills the two together.
+        autoComplete={browserOnly('email')}
         icon={<FontIcon name="done" size={24} color={Colors.green} />}
       />
       <PasswordInput
@@ -51,6 +61,8 @@ export function LoginScreen({ navigation, route }: ScreenProps<'LOGIN'>) {
           setError('');
         }}
         error={error}
+        purpose="current"
+        onSubmit={onSubmit}
       />
     </AccountFormPage>
   );

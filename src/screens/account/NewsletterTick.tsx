@@ -9,6 +9,7 @@ export function NewsletterTick({ ticked, onToggle }: { ticked: boolean; onToggle
       onPress={onToggle}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: ticked }}
+      aria-checked={ticked}
       testID="newsletterTick"
       style={styles.row}
     >

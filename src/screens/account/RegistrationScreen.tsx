@@ -4,9 +4,10 @@ import { Routes, type ScreenProps } from '../../app/navigation/routes';
 import { useSession } from '../../app/SessionStore';
 import { LegalUrls } from '../../services/conf';
 import { register } from '../../services/api/user';
+import { controlNaming } from '../../ui';
 import { toast } from '../../ui/toast/toast';
 import { AccountFormPage } from './AccountFormPage';
-import { registrationErrors } from './formChecks';
+import { browserOnly, registrationErrors } from './formChecks';
 import { FormInput } from './FormInput';
 import { FormSubmitButton } from './FormSubmitButton';
 import { NewsletterTick } from './NewsletterTick';
@@ -56,12 +57,12 @@ export function RegistrationScreen({ navigation, route }: ScreenProps<'REGISTRAT
           <FormSubmitButton
             title={texts.submit}
             onPress={onSubmit}
-            accessibilityLabel="registrationSubmit"
+            {...controlNaming('registrationSubmit', texts.submitName)}
             busy={busy}
           />
         }
       >
-        <FormInput label={texts.email} value={email} disabled />
+        <FormInput label={texts.email} value={email} disabled autoComplete={browserOnly('email')} />
         <FormInput
           label={texts.username}
           value={username}
@@ -72,7 +73,9 @@ export function RegistrationScreen({ navigation, route }: ScreenProps<'REGISTRAT
           error={usernameError}
           autoCapitalize="none"
           autoCorrect={false}
-          accessibilityLabel="usernameInput"
+          autoComplete={browserOnly('username')}
+          testID="usernameInput"
+          onSubmit={onSubmit}
         />
         <PasswordInput
           value={password}
@@ -81,6 +84,8 @@ export function RegistrationScreen({ navigation, route }: ScreenProps<'REGISTRAT
             setPasswordError('');
           }}
           error={passwordError}
+          purpose="new"
+          onSubmit={onSubmit}
         />
         <NewsletterTick ticked={newsletter} onToggle={() => setNewsletter((was) => !was)} />
         <TermsLine onPress={() => setTermsOpen(true)} />

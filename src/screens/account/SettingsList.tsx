@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSession } from '../../app/SessionStore';
-import { BlogIcon, Colors, FontIcon, HelpIcon, LegalIcon, Spacing } from '../../ui';
+import { BlogIcon, Colors, FontIcon, HelpIcon, LegalIcon, Spacing, viewNaming } from '../../ui';
 import { toast } from '../../ui/toast/toast';
 import { logOut, openBlog, openHelp } from './settingsActions';
 import { AccountRow, SETTINGS_ICON_SIZE, SettingsRow } from './SettingsRow';
@@ -15,7 +15,7 @@ const iconSize = { width: SETTINGS_ICON_SIZE, height: SETTINGS_ICON_SIZE };
 /** The labelled icon of a row, which automation finds by its label. */
 function RowIcon({ label, children }: { label?: string; children: ReactNode }) {
   return (
-    <View accessibilityLabel={label} testID={label} style={styles.icon}>
+    <View {...(label === undefined ? {} : viewNaming(label))} style={styles.icon}>
       {children}
     </View>
   );

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Colors, Font, FontIcon, Spacing } from '../../ui';
+import { Colors, Font, FontIcon, Spacing, viewNaming } from '../../ui';
 
 export const SETTINGS_ICON_SIZE = 24;
 
@@ -45,7 +45,7 @@ export function AccountRow({ username, email }: { username: string; email: strin
       <FontIcon name="person-outline" size={SETTINGS_ICON_SIZE} color={Colors.white} />
       {/* A name or address of any length stays on its line, cut with an ellipsis. */}
       <View style={styles.shrink}>
-        <Text style={settingsRowStyles.label} testID="usernameText" accessibilityLabel="usernameText" numberOfLines={1}>
+        <Text style={settingsRowStyles.label} {...viewNaming('usernameText')} numberOfLines={1}>
           {username}
         </Text>
         <Text style={settingsRowStyles.sublabel} numberOfLines={1}>

@@ -6,7 +6,7 @@ import { WebPageNotice } from '../../app/notices/WebPageNotice';
 import { SessionCheckFailure } from '../../app/SessionCheckFailure';
 import { useSession } from '../../app/SessionStore';
 import { LegalUrls, SERVICE_DOMAIN } from '../../services/conf';
-import { Colors, Font, LogoHeader, Spacing, settingsBackground } from '../../ui';
+import { Colors, Font, LogoHeader, Spacing, settingsBackground, viewNaming } from '../../ui';
 import { SettingsList } from './SettingsList';
 import { SignInUpControls } from './SignInUpControls';
 import { settingsTexts as texts } from './texts';
@@ -19,7 +19,7 @@ export function SettingsScreen() {
   const [legalOpen, setLegalOpen] = useState(false);
 
   return (
-    <View style={styles.page} accessibilityLabel="settingsPage" testID="settingsPage">
+    <View style={styles.page} {...viewNaming('settingsPage')}>
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
         <View style={styles.backdrop} pointerEvents="none">
           <Image source={settingsBackground} style={styles.picture} resizeMode="cover" />

@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Routes, type ScreenProps } from '../../app/navigation/routes';
 import { useSession } from '../../app/SessionStore';
-import { Colors, FacebookIcon, Font, FontIcon, Spacing, borders } from '../../ui';
+import { Colors, controlNaming, FacebookIcon, loadingNaming, Font, FontIcon, Spacing, borders } from '../../ui';
 import { toast } from '../../ui/toast/toast';
 import { facebookSignIn } from './facebookSignIn';
 import { signInUpControlsTexts as texts } from './texts';
@@ -28,13 +28,14 @@ export function SignInUpControls() {
 
   return (
     <View style={styles.block}>
-      <Text style={[styles.heading, styles.bold]}>{texts.signInUp}</Text>
+      <Text style={[styles.heading, styles.bold]} accessibilityRole="header">
+        {texts.signInUp}
+      </Text>
       <Text style={styles.heading}>{texts.cinema}</Text>
       <Pressable
         onPress={() => navigation.navigate(Routes.ENTER_EMAIL)}
         accessibilityRole="button"
-        accessibilityLabel="emailBtn"
-        testID="emailBtn"
+        {...controlNaming('emailBtn', texts.emailName)}
         style={[styles.button, borders.radius3, styles.emailButton]}
       >
         <FontIcon name="mail-outline" size={Font.size24} color={Colors.black} style={styles.icon} />
@@ -47,13 +48,17 @@ export function SignInUpControls() {
         accessibilityRole="button"
         accessibilityState={{ busy, disabled: busy }}
         testID="fbLogin"
+        // Phones keep this button unlabelled, read by its title.
+        accessibilityLabel={Platform.OS === 'web' ? texts.facebookName : undefined}
         style={[styles.button, borders.radius3, styles.facebookButton]}
       >
         <View style={styles.icon}>
           <FacebookIcon width={Font.size24} height={Font.size24} />
         </View>
         <Text style={[styles.label, styles.facebookLabel]}>{texts.facebook}</Text>
-        {busy && <ActivityIndicator testID="buttonBusy" color={Colors.white} style={styles.spinner} />}
+        {busy && (
+          <ActivityIndicator testID="buttonBusy" {...loadingNaming()} color={Colors.white} style={styles.spinner} />
+        )}
       </Pressable>
     </View>
   );

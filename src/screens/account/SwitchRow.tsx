@@ -1,5 +1,5 @@
 import { Platform, StyleSheet, Switch, Text, View } from 'react-native';
-import { Colors, FontIcon, type FontIconName } from '../../ui';
+import { Colors, controlNaming, FontIcon, type FontIconName } from '../../ui';
 import { SETTINGS_ICON_SIZE, settingsRowStyles } from './SettingsRow';
 
 export interface SwitchRowProps {
@@ -26,8 +26,7 @@ export function SwitchRow({ icon, label, sublabel, value, onValueChange, testID 
       <Switch
         value={value}
         onValueChange={onValueChange}
-        testID={testID}
-        accessibilityLabel={testID}
+        {...controlNaming(testID, label)}
         accessibilityState={{ checked: value }}
         trackColor={{ true: onTrack, false: Colors.greyDark }}
         thumbColor={value ? Colors.yellowPrimary : Colors.white}

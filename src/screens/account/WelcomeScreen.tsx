@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { Routes, type ScreenProps } from '../../app/navigation/routes';
-import { Colors, Font, Spacing, welcomeImage } from '../../ui';
+import { Colors, Font, Spacing, viewNaming, welcomeImage } from '../../ui';
 import { welcomeTexts as texts } from './texts';
 
 export const WELCOME_MS = 2000;
@@ -16,9 +16,11 @@ export function WelcomeScreen({ navigation }: ScreenProps<'WELCOME'>) {
   }, [navigation]);
 
   return (
-    <View style={styles.page} accessibilityLabel="welcomePage" testID="welcomePage">
+    <View style={styles.page} {...viewNaming('welcomePage')}>
       <Image source={welcomeImage} style={styles.picture} />
-      <Text style={styles.created}>{texts.created}</Text>
+      <Text style={styles.created} accessibilityRole="header">
+        {texts.created}
+      </Text>
       <Text style={styles.welcome}>{texts.welcome}</Text>
     </View>
   );

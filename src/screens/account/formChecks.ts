@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 // The characters an RFC 5322 atom allows, in either letter case.
 const ATOM = "[A-Za-z0-9!#$%&'*+/=?^_`{|}~-]+";
 const LABEL = '[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?';
@@ -26,4 +28,9 @@ export interface RegistrationErrors {
  */
 export function registrationErrors(username: string, password: string): RegistrationErrors {
   return { username: username.trim() === '', password: password.trim().length < MIN_PASSWORD_LENGTH };
+}
+
+/** An autofill kind that only browsers are given; phones fill these fields as they always have. */
+export function browserOnly(kind: 'email' | 'username'): 'email' | 'username' | undefined {
+  return Platform.OS === 'web' ? kind : undefined;
 }

@@ -4,6 +4,7 @@ export const enterEmailTexts = {
   title: 'Enter your email.',
   email: 'EMAIL',
   submit: 'CONTINUE',
+  submitName: 'Continue',
   emailInvalid: 'Invalid email address',
 } as const;
 
@@ -12,6 +13,7 @@ export const loginTexts = {
   title: 'Sign In to your account.',
   email: 'EMAIL',
   submit: 'LOGIN',
+  submitName: 'Login',
   credentialsError: 'Email or password is wrong',
   defaultError: 'Something went wrong',
 } as const;
@@ -22,6 +24,7 @@ export const registrationTexts = {
   email: 'EMAIL',
   username: 'USERNAME',
   submit: 'CREATE ACCOUNT',
+  submitName: 'Create account',
   usernameRequired: 'Required',
   usernameTaken: 'This username is already taken',
   passwordMinLength: 'Use at least 4 characters.',
@@ -31,7 +34,7 @@ export const registrationTexts = {
   newsletter: 'I want to receive promotions, news and offers from film industry via email',
 } as const;
 
-export const passwordInputTexts = { password: 'PASSWORD' } as const;
+export const passwordInputTexts = { password: 'PASSWORD', show: 'Show password' } as const;
 
 export const signInUpControlsTexts = {
   signInUp: 'Log in or Register now',
@@ -39,6 +42,8 @@ export const signInUpControlsTexts = {
   email: 'CONTINUE WITH EMAIL',
   or: 'or',
   facebook: 'CONTINUE WITH FACEBOOK',
+  emailName: 'Continue with email',
+  facebookName: 'Continue with Facebook',
   defaultError: 'Something went wrong',
 } as const;
 
@@ -47,6 +52,7 @@ export const firstRunTexts = {
   preferences: 'Preferences',
   text: 'What is your favorite movie genre? It will help us give you the right movies.',
   save: 'SAVE',
+  saveName: 'Save',
   unknownError: 'Something went wrong',
 } as const;
 

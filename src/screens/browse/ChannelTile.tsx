@@ -5,7 +5,7 @@ import { Routes } from '../../app/navigation/routes';
 import type { PlaybackItem } from '../../services/playback';
 import { useChannelSource } from '../../services/sources/channelSource';
 import type { Id, MovieList } from '../../services/types';
-import { bgColors, borders, CdnImage, Colors, failureTexts, Font, fontWeights, Spacing } from '../../ui';
+import { bgColors, borders, CdnImage, Colors, controlNaming, failureTexts, Font, fontWeights, Spacing } from '../../ui';
 import { toast } from '../../ui/toast/toast';
 import { useBrowseNavigation } from './browseNavigation';
 
@@ -50,8 +50,7 @@ export const ChannelTile = memo(function ChannelTile({ channel, width, height, i
     <Pressable
       onPress={play}
       accessibilityRole="button"
-      accessibilityLabel="channelTile"
-      testID={`channelTile-${id}`}
+      {...controlNaming(`channelTile-${id}`, channel.name, 'channelTile')}
       style={[bgColors.grey, borders.radius3, styles.tile, { width, height }, !isFirst && styles.gap]}
     >
       <CdnImage url={channel.imageId} loadWidth={width} style={{ width, height }}>

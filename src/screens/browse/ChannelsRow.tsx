@@ -1,5 +1,5 @@
 import { memo, useCallback } from 'react';
-import { Dimensions, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Platform, StyleSheet, Text, View } from 'react-native';
 import { Routes } from '../../app/navigation/routes';
 import { SERVICE_NAME } from '../../services/conf';
 import type { MovieList } from '../../services/types';
@@ -11,6 +11,7 @@ import {
   HorizontalStrip,
   Ratio,
   Spacing,
+  subheading,
   useStripTile,
 } from '../../ui';
 import { useBrowseNavigation } from './browseNavigation';
@@ -21,6 +22,8 @@ import { homeTexts } from './texts';
 export interface ChannelsRowProps {
   channels: readonly MovieList[];
 }
+
+const channelsTitle = `${SERVICE_NAME} ${homeTexts['channels.title']}`;
 
 const tileSize = () => getDimensionsForRatio(0.34 * Dimensions.get('window').width, Ratio.R1_1);
 
@@ -41,10 +44,15 @@ export const ChannelsRow = memo(function ChannelsRow({ channels }: ChannelsRowPr
   return (
     <View style={styles.row}>
       <View style={styles.header}>
-        <Text style={[styles.title, fontWeights.size700]}>
+        <Text style={[styles.title, fontWeights.size700]} {...subheading()}>
           <Text style={styles.accent}>{SERVICE_NAME}</Text> {homeTexts['channels.title']}
         </Text>
-        <SeeAllLink text={homeTexts['channels.seeAll']} onPress={seeAll} />
+        <SeeAllLink
+          text={homeTexts['channels.seeAll']}
+          onPress={seeAll}
+          // Phones keep this link unlabelled.
+          accessibilityLabel={Platform.OS === 'web' ? `${homeTexts['channels.seeAll']}: ${channelsTitle}` : undefined}
+        />
       </View>
       <HorizontalStrip
         data={channels}

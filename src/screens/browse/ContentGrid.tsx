@@ -2,7 +2,7 @@ import { useCallback, type ReactElement } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { useFurtherPages } from '../../services/sources/pagedSource';
 import type { Content, SearchPage } from '../../services/types';
-import { Colors, FailureForm, Font, GRID_GAP, Spacing } from '../../ui';
+import { Colors, FailureForm, Font, GRID_GAP, loadingNaming, Spacing } from '../../ui';
 import type { ContentFilter } from './contentFilter';
 import { ContentTile } from './ContentTile';
 import { GridCell } from './GridCell';
@@ -72,7 +72,12 @@ export function ContentGrid(props: ContentGridProps) {
   if (loading) {
     return (
       <View style={styles.loading}>
-        <ActivityIndicator size="large" color={Colors.whiteTransparent70} testID="contentGridLoading" />
+        <ActivityIndicator
+          size="large"
+          color={Colors.whiteTransparent70}
+          testID="contentGridLoading"
+          {...loadingNaming()}
+        />
       </View>
     );
   }

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import type { Content } from '../../services/types';
 import { makeContent, makeShow } from '../../testing/factories';
@@ -94,5 +94,12 @@ describe('ContinueWatchingRow', () => {
     await renderRow([show('s.jpg')]);
     fireEvent.press(screen.getByLabelText('continueWatchingTile'));
     expect(await openedRoute()).toEqual({ name: 'CONTENT_DETAIL', params: { sefName: 'harbour-lights' } });
+  });
+
+  it('keeps the play button beside the tile rather than inside it, where no screen reader reaches it', async () => {
+    await renderRow([show('s.jpg')]);
+    const tile = screen.getByLabelText('continueWatchingTile');
+    expect(within(tile).queryByTestId('continueWatchingPlay-harbour-lights')).toBeNull();
+    expect(screen.getByTestId('continueWatchingPlay-harbour-lights')).toBeOnTheScreen();
   });
 });

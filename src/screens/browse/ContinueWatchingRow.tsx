@@ -10,6 +10,7 @@ import {
   HorizontalStrip,
   Ratio,
   Spacing,
+  subheading,
   useStripTile,
 } from '../../ui';
 import { useBrowseNavigation } from './browseNavigation';
@@ -46,7 +47,9 @@ export const ContinueWatchingRow = memo(function ContinueWatchingRow({ content }
   );
   return (
     <View style={styles.row}>
-      <Text style={[styles.heading, fontWeights.size700]}>{homeTexts['continueWatching.title']}</Text>
+      <Text style={[styles.heading, fontWeights.size700]} {...subheading()}>
+        {homeTexts['continueWatching.title']}
+      </Text>
       <HorizontalStrip
         data={content}
         keyOf={titleKey}

@@ -1,10 +1,10 @@
 import { memo, useCallback } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Routes } from '../../app/navigation/routes';
 import type { Content } from '../../services/types';
-import { borders, CdnImage, Colors, Font, FontIcon, fontWeights, Spacing } from '../../ui';
+import { borders, CdnImage, Colors, controlNaming, Font, FontIcon, fontWeights, Spacing } from '../../ui';
 import { useBrowseNavigation } from './browseNavigation';
-import { resumeStill, resumeTitle, resumeVideoId } from './continueWatching';
+import { resumeStill, resumeTitle, resumeVideoId, spokenResumeTitle } from './continueWatching';
 
 export interface ContinueWatchingTileProps {
   content: Content;
@@ -27,25 +27,33 @@ export const ContinueWatchingTile = memo(function ContinueWatchingTile({
   const { sefName } = content;
   const open = useCallback(() => navigation.navigate(Routes.CONTENT_DETAIL, { sefName }), [navigation, sefName]);
   const play = useCallback(() => onPlay(resumeVideoId(content), content), [onPlay, content]);
+  const title = resumeTitle(content);
+  // The play button lies over the still beside the tile rather than inside it: a button within
+  // a button is one that assistive technology cannot reach.
   return (
-    <Pressable
-      onPress={open}
-      accessibilityRole="button"
-      accessibilityLabel="continueWatchingTile"
-      testID={`continueWatchingTile-${sefName}`}
-      style={[{ width }, !isFirst && styles.gap]}
-    >
-      <CdnImage url={resumeStill(content)} loadWidth={width} style={[{ width, height }, borders.radius3]}>
-        <View style={styles.playArea}>
-          <Pressable onPress={play} accessibilityRole="button" testID={`continueWatchingPlay-${sefName}`} hitSlop={8}>
-            <FontIcon name="play-circle-outline" size={Font.size48} color={Colors.white} />
-          </Pressable>
-        </View>
-      </CdnImage>
-      <Text numberOfLines={1} style={[styles.title, fontWeights.size700, { width }]}>
-        {resumeTitle(content)}
-      </Text>
-    </Pressable>
+    <View style={[{ width }, !isFirst && styles.gap]}>
+      <Pressable
+        onPress={open}
+        accessibilityRole="button"
+        {...controlNaming(`continueWatchingTile-${sefName}`, title, 'continueWatchingTile')}
+      >
+        <CdnImage url={resumeStill(content)} loadWidth={width} style={[{ width, height }, borders.radius3]} />
+        <Text numberOfLines={1} style={[styles.title, fontWeights.size700, { width }]}>
+          {title}
+        </Text>
+      </Pressable>
+      <View style={[styles.playArea, { height }]}>
+        <Pressable
+          onPress={play}
+          accessibilityRole="button"
+          testID={`continueWatchingPlay-${sefName}`}
+          accessibilityLabel={Platform.OS === 'web' ? `Play ${spokenResumeTitle(content)}` : undefined}
+          hitSlop={8}
+        >
+          <FontIcon name="play-circle-outline" size={Font.size48} color={Colors.white} />
+        </Pressable>
+      </View>
+    </View>
   );
 });
 
@@ -55,7 +63,6 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 0,
     right: 0,
-    bottom: 0,
     left: 0,
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,7 +1,7 @@
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { MovieList } from '../../services/types';
-import { FailureForm, PageLoading, RowList, safeView, Spacing } from '../../ui';
+import { FailureForm, PageLoading, RowList, safeView, Spacing, viewNaming } from '../../ui';
 import { contentRowHeight, useContentRowTile } from './ContentRow';
 import { HomeHeader } from './HomeHeader';
 import { MovieRow } from './MovieRow';
@@ -36,20 +36,20 @@ export function HomeScreen() {
   const rowHeight = useCallback(() => contentRowHeight(tile), [tile]);
   if (failed) {
     return (
-      <View style={safeView.main} accessibilityLabel="homePage" testID="homePage">
+      <View style={safeView.main} {...viewNaming('homePage')}>
         <FailureForm onRetry={retry} />
       </View>
     );
   }
   if (partitions === undefined) {
     return (
-      <View style={safeView.main} accessibilityLabel="homePage" testID="homePage">
+      <View style={safeView.main} {...viewNaming('homePage')}>
         <PageLoading />
       </View>
     );
   }
   return (
-    <View style={safeView.main} accessibilityLabel="homePage" testID="homePage">
+    <View style={safeView.main} {...viewNaming('homePage')}>
       <RowPagesProvider refreshedAt={refreshedAt}>
         <RowList
           data={entries}

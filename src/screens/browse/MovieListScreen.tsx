@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { MovieListParam, ScreenProps } from '../../app/navigation/routes';
 import { useHomeListsSource } from '../../services/sources/contentSources';
-import { BackButton, Colors, Font, fontWeights, page, Spacing, useWideLayout, wideLayout } from '../../ui';
+import { BackButton, Colors, Font, fontWeights, page, Spacing, useWideLayout, viewNaming, wideLayout } from '../../ui';
 import { ContentGridLoader } from './ContentGridLoader';
 
 /** Every title of one movie list, a page at a time as the viewer scrolls. */
@@ -12,9 +12,9 @@ export function MovieListScreen({ route }: ScreenProps<'MOVIE_LIST'>) {
   const name = useMovieListName(movieList);
   const wide = useWideLayout();
   return (
-    <View style={[page.main, wide && wideLayout.page]} accessibilityLabel="movieListPage" testID="movieListPage">
+    <View style={[page.main, wide && wideLayout.page]} {...viewNaming('movieListPage')}>
       <BackButton />
-      <Text style={[styles.name, fontWeights.size700]} testID="movieListName">
+      <Text style={[styles.name, fontWeights.size700]} testID="movieListName" accessibilityRole="header">
         {name}
       </Text>
       <ContentGridLoader filter={filter} analEventSourceId={String(movieList.id)} shouldLoadAll />

@@ -2,7 +2,7 @@ import { memo, useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 import { Routes } from '../../app/navigation/routes';
 import type { MovieList } from '../../services/types';
-import { Spacing, useWideLayout } from '../../ui';
+import { controlNaming, Spacing, useWideLayout } from '../../ui';
 import { useBrowseNavigation } from './browseNavigation';
 import { ContentRow } from './ContentRow';
 import { SeeAllLink } from './SeeAllLink';
@@ -30,7 +30,10 @@ export const MovieRow = memo(function MovieRow({ movieList }: MovieRowProps) {
         <SeeAllLink
           text={homeTexts['movieList.seeAll']}
           onPress={showAll}
-          accessibilityLabel={`movieListShowAllBtn-${movieList.id}`}
+          {...controlNaming(
+            `movieListShowAllBtn-${movieList.id}`,
+            `${homeTexts['movieList.seeAll']}: ${movieList.name}`,
+          )}
         />
       }
       data={page?.data}

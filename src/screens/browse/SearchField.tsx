@@ -1,6 +1,6 @@
 import type { Ref } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
-import { Colors, Font, FontIcon, Spacing } from '../../ui';
+import { Colors, controlNaming, Font, FontIcon, Spacing } from '../../ui';
 import { searchTexts } from './texts';
 
 export interface SearchFieldProps {
@@ -20,8 +20,7 @@ export function SearchField({ value, onChangeText, ref }: SearchFieldProps) {
         onChangeText={onChangeText}
         placeholder={searchTexts['searchPage.placeholder']}
         placeholderTextColor={Colors.whiteTransparent50}
-        accessibilityLabel="searchInput"
-        testID="searchInput"
+        {...controlNaming('searchInput', searchTexts['searchPage.name'])}
         autoCorrect={false}
         autoCapitalize="none"
         returnKeyType="search"
@@ -33,7 +32,7 @@ export function SearchField({ value, onChangeText, ref }: SearchFieldProps) {
         size={Font.size24}
         color={Colors.white}
         onPress={() => onChangeText('')}
-        accessibilityLabel="searchClear"
+        {...controlNaming('searchClear', searchTexts['searchPage.clear'])}
       />
     </View>
   );

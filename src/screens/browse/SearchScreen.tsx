@@ -3,7 +3,7 @@ import { Platform, View } from 'react-native';
 import type { ScreenProps } from '../../app/navigation/routes';
 import { useCrewSearchSource } from '../../services/sources/contentSources';
 import { useDebouncedValue } from '../../services/sources/timing';
-import { page, useWideLayout, wideLayout } from '../../ui';
+import { page, useWideLayout, viewNaming, wideLayout } from '../../ui';
 import { ContentGridLoader } from './ContentGridLoader';
 import { CrewResults } from './CrewResults';
 import { SearchField } from './SearchField';
@@ -40,7 +40,7 @@ export function SearchScreen({ route, navigation }: ScreenProps<'SEARCH'>) {
 
   const footer = crew.length > 0 ? <CrewResults names={crew} onPick={pick} /> : null;
   return (
-    <View style={[page.main, wide && wideLayout.page]} accessibilityLabel="searchPage" testID="searchPage">
+    <View style={[page.main, wide && wideLayout.page]} {...viewNaming('searchPage')}>
       <SearchField ref={field} value={text} onChangeText={setText} />
       <ContentGridLoader filter={filter} analEventSourceId="SEARCH" shouldLoadAll={false} footerComponent={footer} />
     </View>

@@ -5,17 +5,20 @@ import { Colors, Font } from '../../ui';
 export interface SeeAllLinkProps {
   text: string;
   onPress: () => void;
+  /** The automation identifier; the row's "See All" link has one, the channels' has none. */
+  testID?: string;
+  /** Which list it opens, as a person hears it. */
   accessibilityLabel?: string;
 }
 
 /** The accent-coloured link at the right of a row's header line. */
-export const SeeAllLink = memo(function SeeAllLink({ text, onPress, accessibilityLabel }: SeeAllLinkProps) {
+export const SeeAllLink = memo(function SeeAllLink({ text, onPress, testID, accessibilityLabel }: SeeAllLinkProps) {
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="link"
       accessibilityLabel={accessibilityLabel}
-      testID={accessibilityLabel}
+      testID={testID}
       hitSlop={10}
     >
       <Text style={styles.link}>{text}</Text>

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
-import { Colors, Font, fontWeights } from '../../ui';
+import { Colors, Font, fontWeights, subheading } from '../../ui';
 
 export interface TwoToneTitleProps {
   text: string;
@@ -21,7 +21,7 @@ export function splitTwoTone(text: string): { accent: string; rest: string } {
 export const TwoToneTitle = memo(function TwoToneTitle({ text, style }: TwoToneTitleProps) {
   const { accent, rest } = splitTwoTone(text);
   return (
-    <Text style={[styles.title, fontWeights.size700, style]}>
+    <Text style={[styles.title, fontWeights.size700, style]} {...subheading()}>
       <Text style={styles.accent}>{accent}</Text> {rest}
     </Text>
   );

@@ -22,6 +22,13 @@ export function resumeTitle(content: Content): string {
   return `${content.title} S${episode.seasonNumber ?? ''}E${episode.episodeNumber ?? ''}`;
 }
 
+/** The title line as a person hears it: "Ridge Patrol, Season 2 Episode 5". */
+export function spokenResumeTitle(content: Content): string {
+  const episode = content.episode;
+  if (!isShow(content) || episode === undefined) return content.title;
+  return `${content.title}, Season ${episode.seasonNumber ?? ''} Episode ${episode.episodeNumber ?? ''}`;
+}
+
 export function continueWatchingItem(content: Content, videoId: string): PlaybackItem {
   return playbackItem(content, {
     videoId,

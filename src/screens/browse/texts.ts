@@ -11,6 +11,8 @@ export const homeTexts = {
 
 export const searchTexts = {
   'searchPage.placeholder': 'Search for a movie',
+  'searchPage.name': 'Search',
+  'searchPage.clear': 'Clear the search',
   'searchPage.crewResults': 'Explore titles related to',
   noResults: 'We’re sorry, we don’t have anything that matches your search.',
 } as const;

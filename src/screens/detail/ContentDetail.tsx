@@ -1,3 +1,5 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { usePrefetchWhenIdle } from '../../app/navigation/lazyScreen';
@@ -17,6 +19,7 @@ import {
   safeView,
   Spacing,
   useWideLayout,
+  viewNaming,
 } from '../../ui';
 import { DetailBackdrop } from './DetailBackdrop';
 import { DetailsSection } from './DetailsSection';
@@ -77,6 +80,9 @@ function TitlePage({ content, videos, seasons, analEventSourceId }: TitlePagePro
   // PLAY NOW is what a title's page is for: the player's code is fetched while the viewer reads,
   // once the page is drawn, so that loading it never holds up the page itself.
   usePrefetchWhenIdle(LazyPlayerContainer);
+  // The browser's tab and history carry the title's name.
+  const navigation = useNavigation();
+  useEffect(() => navigation.setOptions({ title: content.title }), [navigation, content.title]);
 
   const posterImage = (
     <CdnImage
@@ -89,15 +95,16 @@ function TitlePage({ content, videos, seasons, analEventSourceId }: TitlePagePro
     <>
       <Text
         style={[styles.title, wide && styles.wideTitle]}
-        accessibilityLabel="contentDetailPageTitle"
-        testID="contentDetailPageTitle"
+        accessibilityRole="header"
+        {...viewNaming('contentDetailPageTitle')}
       >
         {content.title}
       </Text>
       <TitleFacts content={content} style={wide && styles.wideFacts} />
       <View style={wide && { width: rowWidth }}>
-        <PlayButtons onPlay={play.playNow} onTrailer={play.watchTrailer} width={rowWidth} />
+        <PlayButtons title={content.title} onPlay={play.playNow} onTrailer={play.watchTrailer} width={rowWidth} />
         <ListButtons
+          title={content.title}
           isInFavorites={lists.isInFavorites}
           isInWatchlist={lists.isInWatchlist}
           onFavorites={lists.toggleFavorites}
@@ -111,12 +118,7 @@ function TitlePage({ content, videos, seasons, analEventSourceId }: TitlePagePro
 
   return (
     <SafeAreaView style={safeView.main}>
-      <ScrollView
-        style={styles.page}
-        showsVerticalScrollIndicator={false}
-        accessibilityLabel="contentDetailPage"
-        testID="contentDetailPage"
-      >
+      <ScrollView style={styles.page} showsVerticalScrollIndicator={false} {...viewNaming('contentDetailPage')}>
         <DetailBackdrop image={content.images.poster.amazonKey} loadWidth={poster.width} />
         <View style={wide && [styles.wideColumn, { width: pageWidth }]}>
           <View style={styles.back}>

@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import type { Episode } from '../../services/types';
-import { CdnImage, Colors, Font, FontIcon, Spacing } from '../../ui';
+import { CdnImage, Colors, controlNaming, Font, FontIcon, Spacing } from '../../ui';
 
 const WIDTH_FACTOR = 0.57333;
 const HEIGHT_FACTOR = 0.5625;
@@ -17,6 +17,8 @@ export interface EpisodeTileProps {
   image: string;
   /** The still's width when the page lays the tiles out in a grid. */
   width?: number;
+  /** The play control's name as a person hears it: "Play The Kid, Season 1 Episode 3". */
+  playName: string;
 }
 
 /** Labels are stable identifiers, so the title's spaces are dropped. */
@@ -25,37 +27,41 @@ export function episodeLabel(title: string): string {
 }
 
 /** One episode's still with its title; the tile selects the episode, its play control plays it. */
-export function EpisodeTile({ episode, active, onSelect, onPlay, image, ...props }: EpisodeTileProps) {
+export function EpisodeTile({ episode, active, onSelect, onPlay, image, playName, ...props }: EpisodeTileProps) {
   const window = useWindowDimensions();
   const width = props.width ?? WIDTH_FACTOR * window.width;
   const size = { width, height: HEIGHT_FACTOR * width };
   const label = episodeLabel(episode.title);
+  // The play control lies over the tile rather than inside it: a button within a button is one
+  // that assistive technology cannot reach.
   return (
-    <Pressable
-      onPress={onSelect}
-      accessibilityRole="button"
-      accessibilityLabel={`episodeTile-${label}`}
-      aria-selected={active}
-      testID={`episodeTile-${label}`}
-      style={[props.width === undefined && styles.tile, size]}
-    >
-      <CdnImage url={image} loadWidth={width} style={size}>
-        <LinearGradient colors={[Colors.transparent, Colors.black]} style={StyleSheet.absoluteFill} />
-        <View style={[StyleSheet.absoluteFill, styles.playArea]}>
-          <FontIcon
-            name="play-circle-outline"
-            size={PLAY_ICON_SIZE}
-            color={Colors.yellowPrimary}
-            accessibilityLabel={`episodePlay-${label}`}
-            onPress={onPlay}
-          />
-        </View>
-        <Text style={styles.title} numberOfLines={1}>
-          {episode.title}
-        </Text>
-        {active && <View style={[StyleSheet.absoluteFill, styles.activeFrame]} />}
-      </CdnImage>
-    </Pressable>
+    <View style={[props.width === undefined && styles.tile, size]}>
+      <Pressable
+        onPress={onSelect}
+        accessibilityRole="button"
+        {...controlNaming(`episodeTile-${label}`, episode.title)}
+        // The browser marks the chosen tile as the current one; phones keep it as selected.
+        {...(Platform.OS === 'web' ? { 'aria-current': active } : { 'aria-selected': active })}
+        style={size}
+      >
+        <CdnImage url={image} loadWidth={width} style={size}>
+          <LinearGradient colors={[Colors.transparent, Colors.black]} style={StyleSheet.absoluteFill} />
+          <Text style={styles.title} numberOfLines={1}>
+            {episode.title}
+          </Text>
+          {active && <View style={[StyleSheet.absoluteFill, styles.activeFrame]} />}
+        </CdnImage>
+      </Pressable>
+      <View style={[StyleSheet.absoluteFill, styles.playArea]}>
+        <FontIcon
+          name="play-circle-outline"
+          size={PLAY_ICON_SIZE}
+          color={Colors.yellowPrimary}
+          {...controlNaming(`episodePlay-${label}`, playName)}
+          onPress={onPlay}
+        />
+      </View>
+    </View>
   );
 }
 

@@ -7,6 +7,8 @@ const BUTTON_SHARE = 0.3;
 const ICON_SIZE = 24;
 
 export interface ListButtonsProps {
+  /** The title's name, which the share button's name carries. */
+  title: string;
   isInFavorites: boolean;
   isInWatchlist: boolean;
   onFavorites(): void;
@@ -18,13 +20,14 @@ export interface ListButtonsProps {
 
 /** TO FAVOURITES, WATCH LATER and SHARE: icons over their titles, without frames. */
 export function ListButtons(props: ListButtonsProps) {
-  const { isInFavorites, isInWatchlist, onFavorites, onWatchlist, onShare } = props;
+  const { title, isInFavorites, isInWatchlist, onFavorites, onWatchlist, onShare } = props;
   const window = useWindowDimensions();
   const size = { width: BUTTON_SHARE * (props.width ?? window.width) };
   return (
     <View style={styles.row}>
       <IconButton
         title={texts.favorites}
+        name={texts.favoritesName}
         testID="favorites-button"
         on={isInFavorites}
         onPress={onFavorites}
@@ -34,6 +37,7 @@ export function ListButtons(props: ListButtonsProps) {
       </IconButton>
       <IconButton
         title={texts.watchlist}
+        name={texts.watchlistName}
         testID="watchlist-button"
         on={isInWatchlist}
         onPress={onWatchlist}
@@ -45,7 +49,13 @@ export function ListButtons(props: ListButtonsProps) {
           <WatchLaterIcon width={ICON_SIZE} height={ICON_SIZE} />
         )}
       </IconButton>
-      <IconButton title={texts.share} testID="shareButton" onPress={onShare} style={size}>
+      <IconButton
+        title={texts.share}
+        name={`${texts.shareName} ${title}`}
+        testID="shareButton"
+        onPress={onShare}
+        style={size}
+      >
         {Platform.OS === 'ios' ? (
           <ShareIcon width={ICON_SIZE} height={ICON_SIZE} />
         ) : (
@@ -58,21 +68,24 @@ export function ListButtons(props: ListButtonsProps) {
 
 interface IconButtonProps {
   title: string;
+  /** What a screen reader says; the browser's name of the button. */
+  name: string;
   testID: string;
-  /** For the list buttons: whether the title is on that list. */
+  /** For the list buttons: whether the title is on that list, told as the toggle's state. */
   on?: boolean;
   onPress(): void;
   style: { width: number };
   children: ReactNode;
 }
 
-function IconButton({ title, testID, on, onPress, style, children }: IconButtonProps) {
+function IconButton({ title, name, testID, on, onPress, style, children }: IconButtonProps) {
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      aria-selected={on}
       testID={testID}
+      // A browser button is a toggle with a name of its own; phones keep theirs as they were.
+      {...(Platform.OS === 'web' ? { 'aria-pressed': on, accessibilityLabel: name } : { 'aria-selected': on })}
       style={({ pressed }) => [styles.button, style, pressed && styles.pressed]}
     >
       <View style={styles.icon}>{children}</View>

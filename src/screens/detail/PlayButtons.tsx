@@ -1,10 +1,12 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { ButtonType, Spacing, ThemedButton } from '../../ui';
+import { ButtonType, controlNaming, Spacing, ThemedButton } from '../../ui';
 import { detailTexts as texts } from './texts';
 
 const BUTTON_SHARE = 0.44;
 
 export interface PlayButtonsProps {
+  /** The title's name, which the buttons' names carry. */
+  title: string;
   /** Each button shows only when there is something for it to play. */
   onPlay: (() => void) | undefined;
   onTrailer: (() => void) | undefined;
@@ -13,7 +15,7 @@ export interface PlayButtonsProps {
 }
 
 /** PLAY NOW and WATCH TRAILER, spread to the row's ends; PLAY NOW alone fills the row. */
-export function PlayButtons({ onPlay, onTrailer, width }: PlayButtonsProps) {
+export function PlayButtons({ title, onPlay, onTrailer, width }: PlayButtonsProps) {
   const window = useWindowDimensions();
   const half = { width: BUTTON_SHARE * (width ?? window.width) };
   return (
@@ -23,7 +25,7 @@ export function PlayButtons({ onPlay, onTrailer, width }: PlayButtonsProps) {
           type={ButtonType.PRIMARY}
           title={texts.play}
           onPress={onPlay}
-          accessibilityLabel="playBtn"
+          {...controlNaming('playBtn', `${texts.playName} ${title}`)}
           style={onTrailer === undefined ? styles.wide : half}
         />
       )}
@@ -32,7 +34,7 @@ export function PlayButtons({ onPlay, onTrailer, width }: PlayButtonsProps) {
           type={ButtonType.SECONDARY}
           title={texts.trailer}
           onPress={onTrailer}
-          accessibilityLabel="trailerBtn"
+          {...controlNaming('trailerBtn', `${texts.trailerName} ${title}`)}
           style={half}
         />
       )}

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { Content, Episode, Id, Season } from '../../services/types';
-import { Colors, Font, Spacing } from '../../ui';
+import { Colors, Font, Spacing, viewNaming } from '../../ui';
 import { DetailsSection } from './DetailsSection';
 import { EpisodeTile } from './EpisodeTile';
 import { getActors, getDescription, getDirectors, getFeatured2Image } from './fallbacks';
@@ -53,6 +53,7 @@ export function SeasonsSection({ content, seasons, onSelectVideo, onPlay, gridWi
       onSelect={() => selectEpisode(entry)}
       onPlay={() => onPlay(entry.videoId)}
       image={getFeatured2Image(content, season, entry)}
+      playName={`Play ${content.title}, ${season.title}, ${entry.title}`}
       width={tileWidth}
     />
   ));
@@ -83,13 +84,12 @@ export function SeasonsSection({ content, seasons, onSelectVideo, onPlay, gridWi
           horizontal
           showsHorizontalScrollIndicator={false}
           contentContainerStyle={styles.episodes}
-          accessibilityLabel="episodeTiles"
-          testID="episodeTiles"
+          {...viewNaming('episodeTiles')}
         >
           {tiles}
         </ScrollView>
       ) : (
-        <View style={[styles.episodes, styles.grid]} accessibilityLabel="episodeTiles" testID="episodeTiles">
+        <View style={[styles.episodes, styles.grid]} {...viewNaming('episodeTiles')}>
           {tiles}
         </View>
       )}

@@ -2,6 +2,12 @@
 export const detailTexts = {
   play: 'PLAY NOW',
   trailer: 'WATCH TRAILER',
+  // What a screen reader says for the buttons, each followed by the title's name.
+  playName: 'Play now:',
+  trailerName: 'Watch trailer:',
+  favoritesName: 'Add to Favourites',
+  watchlistName: 'Watch later',
+  shareName: 'Share',
   watchlist: 'WATCH LATER',
   favorites: 'TO FAVOURITES',
   share: 'SHARE',

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import type { ScreenProps } from '../../app/navigation/routes';
 import { useFavoriteDetailSource } from '../../services/sources/listSources';
 import type { Id } from '../../services/types';
-import { BackButton, page, useWideLayout, wideLayout } from '../../ui';
+import { BackButton, page, useWideLayout, viewNaming, wideLayout } from '../../ui';
 import { FavoritesGridLoader } from './FavoritesGridLoader';
 import { FavoritesHeader } from './FavoritesHeader';
 
@@ -18,11 +18,7 @@ function FavoritesDetail({ listId }: { listId: Id }) {
   const filter = useMemo(() => ({ contentList: listId }), [listId]);
   const wide = useWideLayout();
   return (
-    <View
-      style={[page.main, wide && wideLayout.page]}
-      accessibilityLabel="favoritesDetailPage"
-      testID="favoritesDetailPage"
-    >
+    <View style={[page.main, wide && wideLayout.page]} {...viewNaming('favoritesDetailPage')}>
       <BackButton />
       {list !== undefined && <FavoritesHeader list={list} />}
       <FavoritesGridLoader filter={filter} analEventSourceId="FAVORITES_DETAIL" shouldLoadAll />

@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { Routes, type ScreenProps } from '../../app/navigation/routes';
 import { useFavoritesRowTitles } from '../../services/sources/listSources';
 import type { Id } from '../../services/types';
-import { Colors, Font, Spacing } from '../../ui';
+import { Colors, controlNaming, Font, loadingNaming, Spacing } from '../../ui';
 import { ContentRow } from '../browse/ContentRow';
 import { TwoToneTitle } from '../browse/TwoToneTitle';
 import { ShareListButton } from './ShareListButton';
@@ -28,7 +28,12 @@ export function FavoritesListRow({ listId, name, shareLink }: FavoritesListRowPr
   if (page === undefined) {
     return (
       <View style={styles.loading}>
-        <ActivityIndicator size="large" color={Colors.whiteTransparent70} testID="favoritesRowLoading" />
+        <ActivityIndicator
+          size="large"
+          color={Colors.whiteTransparent70}
+          testID="favoritesRowLoading"
+          {...loadingNaming()}
+        />
       </View>
     );
   }
@@ -40,8 +45,7 @@ export function FavoritesListRow({ listId, name, shareLink }: FavoritesListRowPr
         <Pressable
           onPress={openList}
           accessibilityRole="link"
-          accessibilityLabel={`favoritesListTitle-${listId}`}
-          testID={`favoritesListTitle-${listId}`}
+          {...controlNaming(`favoritesListTitle-${listId}`, name)}
           style={styles.title}
         >
           <TwoToneTitle text={name} />

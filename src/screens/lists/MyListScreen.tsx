@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../app/navigation/routes';
 import { ContentListType } from '../../services/types';
-import { page, Spacing, useWideLayout, wideLayout } from '../../ui';
+import { page, Spacing, useWideLayout, viewNaming, wideLayout } from '../../ui';
 import { FavoritesSection } from './FavoritesSection';
 import { HalfButton } from './HalfButton';
 import { myListTexts as texts } from './texts';
@@ -28,8 +28,8 @@ export function MyListScreen({ route, navigation }: ScreenProps<'MY_LIST'>) {
   };
   const wide = useWideLayout();
   return (
-    <View style={[page.main, wide && wideLayout.page]} accessibilityLabel="myListsPage" testID="myListsPage">
-      <View style={styles.selectors}>
+    <View style={[page.main, wide && wideLayout.page]} {...viewNaming('myListsPage')}>
+      <View style={styles.selectors} accessibilityRole="tablist">
         <HalfButton
           title={texts.watchlist}
           testID="watchlist-button"

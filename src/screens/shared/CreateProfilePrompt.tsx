@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Routes } from '../../app/navigation/routes';
 import { ContentListType } from '../../services/types';
-import { BrandLogo, ButtonType, Colors, Font, modal, Spacing, ThemedButton } from '../../ui';
+import { BrandLogo, ButtonType, Colors, controlNaming, Font, modal, Spacing, ThemedButton } from '../../ui';
 import { createProfileTexts as texts } from './texts';
 
 export interface CreateProfilePromptProps {
@@ -40,14 +40,14 @@ export function CreateProfilePrompt({ type, showLogo, onCancel }: CreateProfileP
           type={ButtonType.PRIMARY}
           title={texts.accept}
           onPress={createProfile}
-          accessibilityLabel="createProfileBtn"
+          {...controlNaming('createProfileBtn', texts.acceptName)}
         />
         {onCancel !== undefined && (
           <ThemedButton
             type={ButtonType.TERNARY}
             title={texts.cancel}
             onPress={onCancel}
-            accessibilityLabel="maybeLaterBtn"
+            {...controlNaming('maybeLaterBtn', texts.cancelName)}
             style={styles.cancel}
           />
         )}

@@ -1,5 +1,5 @@
 import type { ContentListType } from '../../services/types';
-import { ModalFrame } from '../../ui';
+import { ModalFrame, useReducedMotion } from '../../ui';
 import { CreateProfilePrompt } from './CreateProfilePrompt';
 
 export interface ProfilePromptModalProps {
@@ -10,8 +10,9 @@ export interface ProfilePromptModalProps {
 
 /** The create-profile prompt over the whole screen; the system back action closes it. */
 export function ProfilePromptModal({ type, onClose }: ProfilePromptModalProps) {
+  const reduced = useReducedMotion();
   return (
-    <ModalFrame visible={type !== undefined} animationType="slide" onRequestClose={onClose}>
+    <ModalFrame visible={type !== undefined} animationType={reduced ? 'fade' : 'slide'} onRequestClose={onClose}>
       {type !== undefined && <CreateProfilePrompt type={type} showLogo onCancel={onClose} />}
     </ModalFrame>
   );

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Colors, Font, Spacing } from '../../ui';
+import { Colors, Font, Spacing, subheading } from '../../ui';
 
 const BLOCK_HEIGHT = 35;
 
@@ -11,7 +11,7 @@ export interface SectionHeadingProps {
 /** A heading over a full-width hairline, its text underlined in the accent colour. */
 export function SectionHeading({ text, style }: SectionHeadingProps) {
   return (
-    <View style={[styles.block, style]} accessibilityRole="header">
+    <View style={[styles.block, style]} accessibilityRole="header" {...subheading()}>
       <View style={styles.underline}>
         <Text style={styles.text}>{text}</Text>
       </View>

@@ -7,4 +7,7 @@ export const createProfileTexts = {
   createProfile2: 'in order to use this feature.',
   accept: 'CREATE PROFILE',
   cancel: 'MAYBE LATER',
+  // The buttons' names as a person hears them; capitals would be read out letter by letter.
+  acceptName: 'Create profile',
+  cancelName: 'Maybe later',
 } as const;

@@ -24,6 +24,10 @@ const WEBP_HEADERS = { accept: 'image/webp' };
 // and decoding. Browsers ask for WebP on their own, so the plain address is all they need.
 const sendsWebpHeader = (): boolean => Platform.OS === 'android';
 
+// Pictures are named by what they belong to (a tile carries its title): the browser's image
+// is decorative. Phones keep their image views as they were.
+const DECORATIVE = Platform.OS === 'web' ? { alt: '', accessibilityLabel: '' } : {};
+
 /** Loads widths in steps of 100 points so that nearby sizes share one cached rendition. */
 export function roundLoadWidth(loadWidth: number): number {
   return 100 * ceilWhole(loadWidth / 100);
@@ -56,6 +60,7 @@ export function CdnImage({ url, loadWidth, style, blurRadius, children }: CdnIma
           contentFit="cover"
           cachePolicy="memory-disk"
           recyclingKey={source.uri}
+          {...DECORATIVE}
         />
       )}
       {children}

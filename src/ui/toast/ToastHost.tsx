@@ -2,14 +2,20 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastAnimationConfig, type ToastConfig } from 'react-native-toast-message';
 import { ToastStyle, TOAST_BOTTOM_OFFSET } from './toast';
 import { ThemeColors } from '../colors';
+import { useReducedMotion } from '../motion';
 import { Font } from '../tokens';
 
+const plain: ToastConfig[string] = ({ text1 }) => (
+  <View style={styles.plain} accessibilityRole="alert" testID="toast">
+    <Text style={styles.plainText}>{text1}</Text>
+  </View>
+);
+
 const config: ToastConfig = {
-  [ToastStyle.PLAIN]: ({ text1 }) => (
-    <View style={styles.plain} accessibilityRole="alert" testID="toast">
-      <Text style={styles.plainText}>{text1}</Text>
-    </View>
-  ),
+  // The presenter draws its default kind out of sight before the first toast; as an empty
+  // box it is no button that keyboard focus could land on up there.
+  success: () => <View />,
+  [ToastStyle.PLAIN]: plain,
   [ToastStyle.CONFIRMATION]: ({ text1 }) => (
     <View style={styles.confirmation} accessibilityRole="alert" testID="toast">
       <Text style={styles.confirmationText}>{text1}</Text>
@@ -25,8 +31,14 @@ const BROWSER_ENTRY: ToastAnimationConfig | undefined =
 
 /** The layer that draws toasts above every screen; placed once, last, by the root screen. */
 export function ToastHost() {
-  return <Toast config={config} bottomOffset={TOAST_BOTTOM_OFFSET} animationConfig={BROWSER_ENTRY} />;
+  // Without motion a toast simply appears and goes.
+  const reduced = useReducedMotion();
+  return (
+    <Toast config={config} bottomOffset={TOAST_BOTTOM_OFFSET} animationConfig={reduced ? NO_MOTION : BROWSER_ENTRY} />
+  );
 }
+
+const NO_MOTION = { type: 'timing', duration: 0 } as const;
 
 const styles = StyleSheet.create({
   plain: {
