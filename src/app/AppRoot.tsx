@@ -11,11 +11,11 @@ import { analytics } from '../platform/analytics';
 import { PlayerAnalytics } from '../player/analytics/PlayerAnalytics';
 import { failureText } from '../services/api/client';
 import { useConfigSource } from '../services/remoteConfig';
-import { conf } from '../services/conf';
 import { CloudImageProvider, Colors, FailureForm } from '../ui';
 import { ToastHost } from '../ui/toast/ToastHost';
 import { toast } from '../ui/toast/toast';
 import { installedBuildNumber, isOutdated } from './buildNumber';
+import { imageSettingsOf } from './imageSettings';
 import { DevPanel } from './devPanel/DevPanel';
 import { ErrorBoundary } from './ErrorBoundary';
 import { lazyScreen } from './navigation/lazyScreen';
@@ -75,18 +75,7 @@ function AppShell() {
     analytics.setUserId(config.marketingUserId);
   }, [config]);
 
-  const imageSettings = useMemo(
-    () =>
-      config === undefined
-        ? undefined
-        : {
-            token: config.images.cloudimageToken,
-            baseUrl: config.images.cdnUrl,
-            container: conf.imageCdn.domain,
-            scheme: conf.imageCdn.scheme,
-          },
-    [config],
-  );
+  const imageSettings = useMemo(() => (config === undefined ? undefined : imageSettingsOf(config)), [config]);
 
   return (
     <StateProvider>
