@@ -3,7 +3,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { usePrefetchWhenIdle } from '../../app/navigation/lazyScreen';
 import { LazyPlayerContainer } from '../../app/navigation/lazyScreens';
 import { ContentType, type Content, type Season } from '../../services/types';
-import { BackButton, borders, CdnImage, Colors, Font, getDimensionsForRatio, Ratio, safeView, Spacing } from '../../ui';
+import { BackButton, borders, CdnImage, Colors, Font, safeView, Spacing } from '../../ui';
 import { DetailBackdrop } from './DetailBackdrop';
 import { DetailsSection } from './DetailsSection';
 import { FailurePage } from './FailurePage';
@@ -12,11 +12,10 @@ import { PlayButtons } from './PlayButtons';
 import { ProfilePromptModal } from './ProfilePromptModal';
 import { SeasonsSection } from './SeasonsSection';
 import { TitleFacts } from './TitleFacts';
+import { titlePosterSize } from './titlePoster';
 import { useContentDetail, type VideosByType } from './useContentDetail';
 import { useListActions } from './useListActions';
 import { usePlayActions } from './usePlayActions';
-
-const POSTER_INSET = 160;
 
 export interface ContentDetailProps {
   sefName: string;
@@ -40,7 +39,7 @@ interface TitlePageProps {
 
 function TitlePage({ content, videos, seasons, analEventSourceId }: TitlePageProps) {
   const { width } = useWindowDimensions();
-  const poster = getDimensionsForRatio(width - POSTER_INSET, Ratio.POSTER);
+  const poster = titlePosterSize(width);
   const play = usePlayActions({ content, videos, seasons, analEventSourceId });
   const lists = useListActions(content);
   // PLAY NOW is what a title's page is for: the player's code is fetched while the viewer reads,

@@ -1,0 +1,2 @@
+// The first piece of the start-up: React itself.
+export { createElement } from 'react';
