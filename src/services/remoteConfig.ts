@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 import { api } from './api/client';
 import type { Envelope } from './api/envelope';
@@ -103,7 +103,10 @@ export function useConfigSource(): ConfigState {
   useEffect(() => {
     let wanted = true;
     void requestRemoteConfig().then((answer) => {
-      if (wanted) setState(answer);
+      // The whole navigator is drawn from this answer. As a transition its drawing yields to the
+      // browser every few milliseconds, so the answers of requests in flight (the home rows the
+      // page asked for) are read, and their next requests sent, while it draws.
+      if (wanted) startTransition(() => setState(answer));
     });
     return () => {
       wanted = false;
