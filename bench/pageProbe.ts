@@ -7,9 +7,9 @@ export interface PageTimes {
   /** How the poster's time was read: its Element Timing entry, or the first frame that held it decoded. */
   posterClock: 'element' | 'frame' | undefined;
   configStart: number | undefined;
-  /** When the last script requested before the first poster had arrived. */
+  /** When the last of the page's own scripts (those it names, not chunks loaded later) had arrived. */
   scriptsArrived: number | undefined;
-  /** Scripts requested before the poster was drawn. */
+  /** The page's own scripts: what has to arrive before the app can start. */
   startupScripts: string[];
   /** Tasks of 50 ms or more on the main thread between the navigation and the poster. */
   longTasks: { count: number; longest: number; total: number };
@@ -71,7 +71,9 @@ export function readTimes(plan: { homeConfigUrl: string; firstRowUrl: string; po
   const element = (window.benchElements || []).find((e) => e.element === window.benchPosterElement && e.renderTime > 0);
   const poster = element !== undefined ? element.renderTime : window.benchPoster;
   const scripts = entries.filter((e) => e.initiatorType === 'script' || /\\.js(\\?|$)/.test(e.name));
-  const before = scripts.filter((e) => poster !== undefined && e.startTime < poster);
+  const [navigation] = performance.getEntriesByType('navigation');
+  // The page's own scripts are asked while it is read; chunks the app fetches later are not start-up code.
+  const before = scripts.filter((e) => navigation !== undefined && e.startTime < navigation.domContentLoadedEventStart);
   const first = (url) => entries.find((e) => e.name === url);
   const links = [config, ...${JSON.stringify([plan.homeConfigUrl, plan.firstRowUrl, plan.posterUrl])}.map(first)];
   const long = (window.benchLongTasks || []).filter((t) => poster !== undefined && t.start < poster);

@@ -59,7 +59,7 @@ async function openPage(pathname: string, replies: Replies): Promise<Sent[]> {
     location: { pathname, href: `${ORIGIN}${pathname}` },
   };
   new Function('window', 'fetch', startScript)(pageWindow, pageFetch);
-  globalThis.vantoroStart = pageWindow.vantoroStart as typeof globalThis.vantoroStart;
+  (globalThis as { vantoroStart?: unknown }).vantoroStart = pageWindow.vantoroStart;
   // Let every answer of the chain arrive.
   for (let i = 0; i < 20; i++) await Promise.resolve();
   return sent;
@@ -77,7 +77,7 @@ beforeEach(() => {
   global.fetch = serviceFetch as unknown as typeof fetch;
 });
 afterEach(() => {
-  globalThis.vantoroStart = undefined;
+  (globalThis as { vantoroStart?: unknown }).vantoroStart = undefined;
   jest.useRealTimers();
 });
 
