@@ -1,4 +1,2 @@
-// The third piece: the navigator, its stacks and its tabs.
-export { NavigationContainer } from '@react-navigation/native';
-export { createNativeStackNavigator } from '@react-navigation/native-stack';
-export { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+// A phone evaluates its whole bundle at once: this piece has nothing of its own there.
+export {};

@@ -1,2 +1,2 @@
-// The first piece of the start-up: React itself.
-export { createElement } from 'react';
+// A phone evaluates its whole bundle at once: this piece has nothing of its own there.
+export {};

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { useWindowDimensions } from 'react-native';
-import { api, path } from '../../services/api/client';
+import { path, prefetchRecord } from '../../services/api/client';
 import type { Content } from '../../services/types';
 import { useCloudImageConfig } from '../../ui/images/CloudImageContext';
 import { pictureAddress } from '../../ui/images/pictureAddress';
@@ -29,7 +29,7 @@ export function useTitleAhead(): (content: Content) => void {
   const { width } = useWindowDimensions();
   return useCallback(
     (content: Content) => {
-      api.prefetch(path`/content/${content.sefName}`);
+      prefetchRecord(path`/content/${content.sefName}`);
       const url = pictureAddress(content.images.poster.amazonKey, titlePosterSize(width).width, config);
       if (url !== undefined) askPicture(url);
     },

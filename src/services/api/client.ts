@@ -244,24 +244,6 @@ class ApiClient {
     await this.envelope(method, requestPath, { body });
   }
 
-  /**
-   * Sends a GET now whose answer the next identical request takes instead of asking again: a
-   * screen that is about to open gets its record one screen's drawing sooner.
-   */
-  prefetch(requestPath: string, options: Pick<RequestOptions, 'query'> = {}): void {
-    let url: string;
-    try {
-      url = withQuery(joinUrl(this.baseUrl, requestPath), options.query);
-    } catch {
-      return;
-    }
-    const answer = send('GET', url, {}).then(async (response) => ({
-      status: response.status,
-      text: await readBody(response, undefined),
-    }));
-    earlyAnswers.hold('GET', url, answer);
-  }
-
   /** GET of a page whose answer is not an envelope but text (the legal pages). */
   async getText(requestPath: string, options: RequestOptions = {}): Promise<string> {
     const url = withQuery(joinUrl(this.baseUrl, requestPath), options.query);
@@ -292,4 +274,22 @@ class ApiClient {
 }
 
 export const api = new ApiClient();
+
+/**
+ * Sends a GET now whose answer the next identical request takes instead of asking again: a
+ * screen that is about to open gets its record one screen's drawing sooner.
+ */
+export function prefetchRecord(requestPath: string, query?: Query): void {
+  let url: string;
+  try {
+    url = withQuery(joinUrl(api.getBaseUrl(), requestPath), query);
+  } catch {
+    return;
+  }
+  const answer = send('GET', url, {}).then(async (response) => ({
+    status: response.status,
+    text: await readBody(response, undefined),
+  }));
+  earlyAnswers.hold('GET', url, answer);
+}
 export type { ApiClient };
