@@ -1,8 +1,8 @@
 import { StatusBar } from 'expo-status-bar';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import * as SplashScreen from 'expo-splash-screen';
-import { useEffect, useMemo, useRef, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { useEffect, useMemo, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { InstallAttribution, type InstallReporter } from '../linking/InstallAttribution';
 import { selectMediaReporter } from '../linking/selectMediaReporter';
@@ -10,16 +10,16 @@ import { AlertHost } from '../platform/alert';
 import { analytics } from '../platform/analytics';
 import { PlayerAnalytics } from '../player/analytics/PlayerAnalytics';
 import { failureText } from '../services/api/client';
-import { useConfigSource, type ConfigState } from '../services/remoteConfig';
-import { CloudImageProvider, Colors, FailureForm, firstPictureShown } from '../ui';
+import { useConfigSource } from '../services/remoteConfig';
+import { CloudImageProvider, Colors, FailureForm } from '../ui';
 import { ToastHost } from '../ui/toast/ToastHost';
 import { toast } from '../ui/toast/toast';
 import { installedBuildNumber, isOutdated } from './buildNumber';
 import { imageSettingsOf } from './imageSettings';
 import { DevPanel } from './devPanel/DevPanel';
 import { ErrorBoundary } from './ErrorBoundary';
-import { lazyScreen, usePrefetchWhenIdle } from './navigation/lazyScreen';
-import { LazyMyListScreen, LazySettingsScreen } from './navigation/lazyScreens';
+import { TabsAhead, useFirstScreenDrawn } from './firstScreen';
+import { lazyScreen } from './navigation/lazyScreen';
 import { RootNavigator } from './navigation/RootNavigator';
 import { StartupNotices } from './notices/StartupNotices';
 import { StateProvider } from './SessionStore';
@@ -50,43 +50,6 @@ const appFailure = (retry: () => void) => (
     <FailureForm onRetry={retry} />
   </View>
 );
-
-// A home page that never shows a poster (its rows failed, or have none) still gets its notices.
-const FIRST_SCREEN_LIMIT_MS = 3000;
-
-const launchedOnHome = () => Platform.OS === 'web' && window.location.pathname === '/';
-
-/**
- * Whether the first screen is drawn. On a browser launch on the home tab that is its first
- * poster: until then the parts the viewer does not see yet (the notices, the hosts of toasts and
- * alerts) are not built, so they take nothing from the posters' way to the screen. A failed
- * configuration, another launch address and the phones draw them at once.
- */
-function useFirstScreenDrawn({ config, error }: ConfigState): boolean {
-  const [drawn, setDrawn] = useState(() => !launchedOnHome());
-  const settled = config !== undefined || error !== undefined;
-  useEffect(() => {
-    if (drawn || !settled || error !== undefined) return undefined;
-    let wanted = true;
-    const show = () => {
-      if (wanted) setDrawn(true);
-    };
-    const limit = setTimeout(show, FIRST_SCREEN_LIMIT_MS);
-    void firstPictureShown.then(show);
-    return () => {
-      wanted = false;
-      clearTimeout(limit);
-    };
-  }, [drawn, settled, error]);
-  return drawn || error !== undefined;
-}
-
-/** The code of the tabs the viewer opens next, fetched while the browser has nothing else to do. */
-function TabsAhead() {
-  usePrefetchWhenIdle(LazyMyListScreen);
-  usePrefetchWhenIdle(LazySettingsScreen);
-  return null;
-}
 
 function AppShell() {
   const configState = useConfigSource();

@@ -1,2 +1,4 @@
-// A phone evaluates its whole bundle at once: this piece has nothing of its own there.
-export {};
+// The third piece of the browser's start-up: the navigator, its stacks and its tabs.
+export { NavigationContainer } from '@react-navigation/native';
+export { createNativeStackNavigator } from '@react-navigation/native-stack';
+export { createBottomTabNavigator } from '@react-navigation/bottom-tabs';

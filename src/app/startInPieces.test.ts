@@ -1,4 +1,4 @@
-import { startInPieces } from './startInPieces.web';
+import { startInPieces } from './startInPieces';
 
 describe('the start-up in pieces', () => {
   it('runs the first piece at once and the others later, each after the one before', async () => {
