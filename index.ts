@@ -1,8 +1,5 @@
 import './src/app/earlyConfig';
 import './src/ui/browserPage';
-import { registerRootComponent } from 'expo';
-import { AppRoot } from './src/app/AppRoot';
-import { startUp } from './src/app/startup';
+import { start } from './src/app/start';
 
-startUp();
-registerRootComponent(AppRoot);
+start();

@@ -1,11 +1,11 @@
-// How close the home screen's first poster comes to the network's floor. For every setting
-// (added latency × CPU slow-down) and every run, one fresh browser context opens a bare floor
-// page that makes the poster's four requests in series, and one fresh context opens the app;
-// both see the same latency on every request (page, scripts, fonts, API, CDN) through the
-// browser's own network emulation. Prints medians; it measures and never passes or fails.
+// How close the home screen's first poster comes to the network's floor, on production web
+// builds. For every setting (added latency × CPU slow-down) and every run, one fresh browser
+// context opens a bare floor page that makes the poster's four requests in series, and one fresh
+// context per build opens the app; all see the same latency on every request (page, scripts,
+// fonts, API, CDN) through the browser's own network emulation. Prints medians and spreads; it
+// measures and never passes or fails. `bench/run.ts` builds the checkout and runs it.
 //
-//   npm run export:web && npm run bench
-//   BENCH_BUILDS="before=/some/dir,after=dist" npm run bench   (several builds, one run)
+//   BENCH_BUILDS="before=/some/dir,after=dist-bench" npx tsx bench/homeLoad.ts
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -14,6 +14,7 @@ import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core'
 import { ACKNOWLEDGED, launchBrowser, startLocalService, type ServiceHandle } from '../e2e/harness';
 import { FLOOR_FILE, FLOOR_HTML, type FloorPlan } from './floorPage';
 import { addLatency } from './latency';
+import { traceMainThread } from './mainThread';
 import {
   POSTER_DRAWN,
   readTimes,
@@ -26,15 +27,16 @@ import {
   type PageTimes,
 } from './pageProbe';
 
-const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 7));
 const LATENCIES = list(process.env.BENCH_LATENCY_MS ?? '100,300');
 const CPU_RATES = list(process.env.BENCH_CPU ?? '1,4');
-const BUILDS = (process.env.BENCH_BUILDS ?? 'dist').split(',').map((item) => {
+const BUILDS = (process.env.BENCH_BUILDS ?? 'dist-bench').split(',').map((item) => {
   const [label, dir] = item.includes('=') ? item.split('=') : [item, item];
   return { label: label ?? item, dir: dir ?? item };
 });
 
-const FIRST_POSTER = '[data-testid^="contentTile-"] img';
+const TILE = '[data-testid^="contentTile-"]';
+const FIRST_POSTER = `${TILE} img`;
 const TITLE_PAGE = '[data-testid="contentDetailPage"]';
 const QUIET_MS = 1000;
 
@@ -42,19 +44,27 @@ function list(text: string): number[] {
   return text.split(',').map(Number);
 }
 
+const finite = (values: number[]) => values.filter((v) => Number.isFinite(v)).sort((a, b) => a - b);
+
 const median = (values: number[]) => {
-  const sorted = values.filter((v) => Number.isFinite(v)).sort((a, b) => a - b);
+  const sorted = finite(values);
   if (sorted.length === 0) return NaN;
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 === 1 ? (sorted[mid] ?? NaN) : ((sorted[mid - 1] ?? 0) + (sorted[mid] ?? 0)) / 2;
 };
+
+/** The median with the spread of the runs: "812 (790–870)". */
+function spread(values: number[], format: (v: number) => string): string {
+  const sorted = finite(values);
+  if (sorted.length === 0) return '–';
+  return `${format(median(sorted))} (${format(sorted[0] ?? NaN)}–${format(sorted[sorted.length - 1] ?? NaN)})`;
+}
 
 interface SeenRequest {
   url: string;
   method: string;
   type: string;
   bytes: number;
-  fromCache: boolean;
   done: boolean;
 }
 
@@ -70,21 +80,13 @@ class NetworkLog {
         method: e.request.method,
         type: e.type ?? 'Other',
         bytes: 0,
-        fromCache: false,
         done: false,
       });
       this.lastChange = Date.now();
     });
     cdp.on('Network.responseReceived', (e) => {
       const seen = this.requests.get(e.requestId);
-      if (seen === undefined) return;
-      seen.type = e.type;
-      // A memory-cache hit was announced before the response itself.
-      seen.fromCache ||= e.response.fromDiskCache === true;
-    });
-    cdp.on('Network.requestServedFromCache', (e) => {
-      const seen = this.requests.get(e.requestId);
-      if (seen !== undefined) seen.fromCache = true;
+      if (seen !== undefined) seen.type = e.type;
     });
     const finish = (id: string, bytes: number) => {
       const seen = this.requests.get(id);
@@ -95,10 +97,6 @@ class NetworkLog {
     };
     cdp.on('Network.loadingFinished', (e) => finish(e.requestId, e.encodedDataLength));
     cdp.on('Network.loadingFailed', (e) => finish(e.requestId, 0));
-  }
-
-  clear(): void {
-    this.requests.clear();
   }
 
   all(): SeenRequest[] {
@@ -119,6 +117,7 @@ class NetworkLog {
 interface Throttled {
   context: BrowserContext;
   page: Page;
+  cdp: CDPSession;
   network: NetworkLog;
 }
 
@@ -129,18 +128,19 @@ async function throttledPage(browser: Browser, latency: number, cpu: number): Pr
   const network = new NetworkLog(cdp);
   await addLatency(cdp, latency);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
-  return { context, page, network };
+  return { context, page, cdp, network };
 }
 
 interface AppRun {
   times: PageTimes;
+  /** Main-thread busy time from the start-up scripts' arrival to the first poster. */
+  busy: number;
+  busyShare: number;
   imageRequests: number;
-  imageBytes: number;
   apiRequests: number;
   tapToRequest: number;
   tapToTitlePage: number;
-  repeatScripts: number;
-  repeatScriptBytes: number;
+  tapToTitlePoster: number;
 }
 
 const isApi = (url: string) => {
@@ -155,44 +155,40 @@ async function measureApp(
   latency: number,
   cpu: number,
 ): Promise<AppRun> {
-  const { context, page, network } = await throttledPage(browser, latency, cpu);
+  const { context, page, cdp, network } = await throttledPage(browser, latency, cpu);
   try {
     await context.addInitScript({ content: seedSettings(ACKNOWLEDGED) });
     await context.addInitScript({ content: watchPoster(FIRST_POSTER) });
+    const trace = await traceMainThread(cdp);
     await page.goto(service.url);
     await page.waitForFunction(POSTER_DRAWN, undefined, { timeout: 60000, polling: 'raf' });
+    await trace.stop();
     const times = (await page.evaluate(readTimes(plan))) as PageTimes;
+    const load = trace.busy(times.scriptsArrived ?? NaN, times.poster ?? NaN);
     await network.idle();
     const seen = network.all();
     const images = seen.filter((r) => r.type === 'Image' || new URL(r.url).hostname.includes('.cdn.'));
     const apiRequests = seen.filter((r) => r.method !== 'OPTIONS' && isApi(r.url)).length;
 
     await page.evaluate(watchTitlePage(TITLE_PAGE));
-    const tile = page.locator('[data-testid^="contentTile-"]').first();
+    const tile = page.locator(TILE).first();
     const sefName = ((await tile.getAttribute('data-testid')) ?? '').slice('contentTile-'.length);
     await tile.click();
-    await page.waitForFunction(TITLE_PAGE_DRAWN, undefined, {
-      timeout: 30000,
-      polling: 'raf',
-    });
-    const tap = (await page.evaluate(readTap(encodeURIComponent(sefName)))) as { request: number; page: number };
-
-    // A repeat visit in the same browser profile: every hashed script should come from the cache.
-    await network.idle();
-    network.clear();
-    await page.goto(service.url);
-    await page.waitForFunction(POSTER_DRAWN, undefined, { timeout: 60000, polling: 'raf' });
-    const again = network.all().filter((r) => r.type === 'Script' && !r.fromCache);
-
+    await page.waitForFunction(TITLE_PAGE_DRAWN, undefined, { timeout: 30000, polling: 'raf' });
+    const tap = (await page.evaluate(readTap(encodeURIComponent(sefName)))) as {
+      request: number;
+      page: number;
+      poster: number;
+    };
     return {
       times,
+      busy: load.busy,
+      busyShare: load.busy / load.span,
       imageRequests: images.length,
-      imageBytes: images.reduce((sum, r) => sum + r.bytes, 0),
       apiRequests,
       tapToRequest: tap.request,
       tapToTitlePage: tap.page,
-      repeatScripts: again.length,
-      repeatScriptBytes: again.reduce((sum, r) => sum + r.bytes, 0),
+      tapToTitlePoster: tap.poster,
     };
   } finally {
     await context.close();
@@ -225,9 +221,10 @@ async function learnPlan(browser: Browser, service: ServiceHandle): Promise<Floo
   const seen: { url: string; body: string | null }[] = [];
   page.on('request', (r) => seen.push({ url: r.url(), body: r.postData() }));
   await context.addInitScript({ content: seedSettings(ACKNOWLEDGED) });
+  await context.addInitScript({ content: watchPoster(FIRST_POSTER) });
   await page.goto(service.url);
-  await page.locator('[data-testid^="contentTile-"]').first().waitFor();
-  await page.waitForTimeout(2000);
+  await page.waitForFunction(POSTER_DRAWN, undefined, { timeout: 60000, polling: 'raf' });
+  const posterUrl = await page.evaluate('window.benchPosterElement.currentSrc');
   await context.close();
   const find = (test: (url: URL) => boolean, what: string) => {
     const hit = seen.find((r) => test(new URL(r.url)));
@@ -240,7 +237,7 @@ async function learnPlan(browser: Browser, service: ServiceHandle): Promise<Floo
     configBody: config.body ?? '',
     homeConfigUrl: find((u) => u.pathname === '/api/contentConfig', 'home configuration').url,
     firstRowUrl: find((u) => u.pathname === '/api/content' && u.searchParams.has('movieList'), 'row').url,
-    posterUrl: find((u) => u.pathname.includes('/origin/posters/'), 'poster').url,
+    posterUrl: String(posterUrl),
   };
 }
 
@@ -269,7 +266,7 @@ interface Served {
 
 /** Each build is served from a copy that also holds the floor page, so both share one origin. */
 async function serve(label: string, dir: string): Promise<Served> {
-  if (!existsSync(join(dir, 'index.html'))) throw new Error(`${dir} holds no web build (npm run export:web)`);
+  if (!existsSync(join(dir, 'index.html'))) throw new Error(`${dir} holds no web build`);
   const root = mkdtempSync(join(tmpdir(), 'bench-web-'));
   cpSync(dir, root, { recursive: true });
   writeFileSync(join(root, FLOOR_FILE), FLOOR_HTML);
@@ -279,7 +276,12 @@ async function serve(label: string, dir: string): Promise<Served> {
 }
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
-const ms = (value: number) => `${Math.round(value)} ms`;
+const ms = (value: number) => `${Math.round(value)}`;
+const ratio = (value: number) => value.toFixed(2);
+const percent = (value: number) => `${Math.round(value * 100)} %`;
+const count = (value: number) => String(Math.round(value * 10) / 10);
+
+type Results = Map<string, { app: AppRun[]; floor: PageTimes[] }>;
 
 async function main() {
   const browser = await launchBrowser();
@@ -288,11 +290,14 @@ async function main() {
     for (const build of BUILDS) served.push(await serve(build.label, build.dir));
     for (const s of served) s.plan = await learnPlan(browser, s.service);
 
-    console.log(`first poster against the floor, medians of ${RUNS} runs, pixel ratio 2, 411 × 823`);
+    console.log(
+      `first poster against the floor: median (min–max) of ${RUNS} runs, times in ms from the navigation's ` +
+        'start, 411 × 823 at pixel ratio 2',
+    );
     for (const latency of LATENCIES) {
       for (const cpu of CPU_RATES) {
         console.log(`\nlatency ${latency} ms on every request, CPU ${cpu}×`);
-        const results = new Map<string, { app: AppRun[]; floor: PageTimes[] }>();
+        const results: Results = new Map();
         for (const s of served) results.set(s.label, { app: [], floor: [] });
         for (let run = 0; run < RUNS; run++) {
           // Builds and floor take turns within a run, so a slow moment of the machine hits all.
@@ -316,19 +321,73 @@ async function main() {
   }
 }
 
-function printSetting(served: Served[], results: Map<string, { app: AppRun[]; floor: PageTimes[] }>) {
-  const rows: [string, (app: AppRun[], floor: PageTimes[], root: string) => string][] = [
-    ['configuration request starts', (a) => ms(median(a.map((r) => r.times.configStart ?? NaN)))],
+/** Each run's poster over the median floor of its setting. */
+function ratios(app: AppRun[], floor: PageTimes[]): number[] {
+  const base = median(floor.map((f) => f.poster ?? NaN));
+  return app.map((r) => (r.times.poster ?? NaN) / base);
+}
+
+function printSetting(served: Served[], results: Results) {
+  type Figure = (app: AppRun[], floor: PageTimes[], root: string) => string;
+  const rows: [string, Figure][] = [
     [
-      '  … after the script arrived',
-      (a) => ms(median(a.map((r) => (r.times.configStart ?? NaN) - (r.times.scriptsArrived ?? NaN)))),
+      'navigation → configuration request',
+      (a) =>
+        spread(
+          a.map((r) => r.times.configStart ?? NaN),
+          ms,
+        ),
     ],
-    ['first poster drawn', (a) => ms(median(a.map((r) => r.times.poster ?? NaN)))],
-    ['chain: configuration → poster', (a) => ms(median(a.map((r) => chain(r.times))))],
-    ['  … client time between its links', (a) => gaps(a.map((r) => r.times))],
-    ['floor chain', (_a, f) => ms(median(f.map(chain)))],
-    ['  … client time between its links', (_a, f) => gaps(f)],
-    ['chain ÷ floor', (a, f) => (median(a.map((r) => chain(r.times))) / median(f.map(chain))).toFixed(2)],
+    [
+      'navigation → first poster painted',
+      (a) =>
+        spread(
+          a.map((r) => r.times.poster ?? NaN),
+          ms,
+        ),
+    ],
+    [
+      'floor: navigation → its poster',
+      (_a, f) =>
+        spread(
+          f.map((t) => t.poster ?? NaN),
+          ms,
+        ),
+    ],
+    ['first poster ÷ floor', (a, f) => spread(ratios(a, f), ratio)],
+    ['  client time between the links', (a) => gaps(a.map((r) => r.times))],
+    [
+      'main thread busy, scripts → poster',
+      (a) =>
+        spread(
+          a.map((r) => r.busy),
+          ms,
+        ),
+    ],
+    [
+      '  share of that time',
+      (a) =>
+        spread(
+          a.map((r) => r.busyShare),
+          percent,
+        ),
+    ],
+    [
+      'long tasks before the poster',
+      (a) =>
+        spread(
+          a.map((r) => r.times.longTasks.count),
+          count,
+        ),
+    ],
+    [
+      '  longest',
+      (a) =>
+        spread(
+          a.map((r) => r.times.longTasks.longest),
+          ms,
+        ),
+    ],
     [
       'start-up JS raw / gzip / brotli',
       (a, _f, root) => {
@@ -336,14 +395,36 @@ function printSetting(served: Served[], results: Map<string, { app: AppRun[]; fl
         return `${kb(s.raw)} / ${kb(s.gzip)} / ${kb(s.brotli)}`;
       },
     ],
-    ['image requests before any scroll', (a) => String(median(a.map((r) => r.imageRequests)))],
-    ['image bytes before any scroll', (a) => kb(median(a.map((r) => r.imageBytes)))],
-    ['API requests, page idle', (a) => String(median(a.map((r) => r.apiRequests)))],
-    ['tile tap → title request sent', (a) => ms(median(a.map((r) => r.tapToRequest)))],
-    ['tile tap → title page drawn', (a) => ms(median(a.map((r) => r.tapToTitlePage)))],
+    ['image requests, page idle', (a) => count(median(a.map((r) => r.imageRequests)))],
+    ['API requests, page idle', (a) => count(median(a.map((r) => r.apiRequests)))],
     [
-      'repeat visit: scripts fetched again',
-      (a) => `${median(a.map((r) => r.repeatScripts))} (${kb(median(a.map((r) => r.repeatScriptBytes)))})`,
+      'tile press → title request sent',
+      (a) =>
+        spread(
+          a.map((r) => r.tapToRequest),
+          ms,
+        ),
+    ],
+    [
+      'tile press → title page drawn',
+      (a) =>
+        spread(
+          a.map((r) => r.tapToTitlePage),
+          ms,
+        ),
+    ],
+    [
+      'tile press → title page with poster',
+      (a) =>
+        spread(
+          a.map((r) => r.tapToTitlePoster),
+          ms,
+        ),
+    ],
+    [
+      '  poster clock: Element Timing / frame',
+      (a) =>
+        `${a.filter((r) => r.times.posterClock === 'element').length} / ${a.filter((r) => r.times.posterClock === 'frame').length}`,
     ],
   ];
   const header = ['', ...served.map((s) => s.label)];
@@ -367,18 +448,14 @@ function printSetting(served: Served[], results: Map<string, { app: AppRun[]; fl
 
 /**
  * The medians of what the page spent between the chain's links: from each answer to the next
- * request, and from the poster's arrival to its drawing.
+ * request, and from the poster's arrival to its painting.
  */
 function gaps(runs: PageTimes[]): string {
   const between = (t: PageTimes, i: number) => {
     const next = i < 3 ? t.chain[i + 1]?.start : t.poster;
     return (next ?? NaN) - (t.chain[i]?.end ?? NaN);
   };
-  return [0, 1, 2, 3].map((i) => Math.round(median(runs.map((t) => between(t, i))))).join(' / ') + ' ms';
-}
-
-function chain(times: PageTimes): number {
-  return (times.poster ?? NaN) - (times.configStart ?? NaN);
+  return [0, 1, 2, 3].map((i) => Math.round(median(runs.map((t) => between(t, i))))).join(' / ');
 }
 
 void main().catch((error: unknown) => {

@@ -2,13 +2,17 @@
 // because the TypeScript runner renames and wraps functions in ways a page cannot run.
 
 export interface PageTimes {
-  /** When the first poster was drawn: the first animation frame in which its picture is decoded. */
+  /** When the first poster was painted, from the navigation's start. */
   poster: number | undefined;
+  /** How the poster's time was read: its Element Timing entry, or the first frame that held it decoded. */
+  posterClock: 'element' | 'frame' | undefined;
   configStart: number | undefined;
-  /** When the last script requested before the configuration request had arrived. */
+  /** When the last of the page's own scripts (those it names, not chunks loaded later) had arrived. */
   scriptsArrived: number | undefined;
-  /** Scripts requested before the poster was drawn. */
+  /** The page's own scripts: what has to arrive before the app can start. */
   startupScripts: string[];
+  /** Tasks of 50 ms or more on the main thread between the navigation and the poster. */
+  longTasks: { count: number; longest: number; total: number };
   /**
    * The chain's links: for each of its four requests, when it was sent and when its answer had
    * arrived; what lies between one answer and the next request is the client's own time.
@@ -17,15 +21,37 @@ export interface PageTimes {
 }
 
 /**
- * Installed before the page loads: checks once per animation frame whether the first picture
- * that matches `selector` is decoded, so the moment is a frame time rather than a poll step.
+ * Installed before the page loads. Every picture gets an Element Timing name as it enters the
+ * page, so the browser itself reports when it was painted; a check once per animation frame
+ * marks the first frame in which the first picture that matches `selector` is decoded, for the
+ * page (and a user-timing mark, which the trace of the main thread carries). Long tasks are
+ * recorded from the start.
  */
 export function watchPoster(selector: string): string {
   return `(() => {
+    const sel = ${JSON.stringify(selector)};
+    window.benchElements = [];
+    window.benchLongTasks = [];
+    try {
+      new PerformanceObserver((list) => { for (const e of list.getEntries()) window.benchElements.push(e); })
+        .observe({ type: 'element', buffered: true });
+      new PerformanceObserver((list) => { for (const e of list.getEntries()) window.benchLongTasks.push({ start: e.startTime, duration: e.duration }); })
+        .observe({ type: 'longtask', buffered: true });
+    } catch (e) {}
+    const name = (node) => {
+      if (node.nodeType !== 1) return;
+      if (node.tagName === 'IMG' && !node.hasAttribute('elementtiming')) node.setAttribute('elementtiming', 'picture');
+      for (const img of node.querySelectorAll ? node.querySelectorAll('img:not([elementtiming])') : []) img.setAttribute('elementtiming', 'picture');
+    };
+    new MutationObserver((changes) => {
+      for (const change of changes) for (const node of change.addedNodes) name(node);
+    }).observe(document, { childList: true, subtree: true });
     const check = () => {
-      const img = document.querySelector(${JSON.stringify(selector)});
+      const img = document.querySelector(sel);
       if (img !== null && img.complete && img.naturalWidth > 0) {
+        window.benchPosterElement = img;
         window.benchPoster = performance.now();
+        performance.mark('benchPoster');
         return;
       }
       requestAnimationFrame(check);
@@ -42,29 +68,50 @@ export function readTimes(plan: { homeConfigUrl: string; firstRowUrl: string; po
   return `(() => {
   const entries = performance.getEntriesByType('resource');
   const config = entries.find((e) => new URL(e.name).pathname === '/config');
-  const poster = window.benchPoster;
+  const element = (window.benchElements || []).find((e) => e.element === window.benchPosterElement && e.renderTime > 0);
+  const poster = element !== undefined ? element.renderTime : window.benchPoster;
   const scripts = entries.filter((e) => e.initiatorType === 'script' || /\\.js(\\?|$)/.test(e.name));
-  const beforeConfig = scripts.filter((e) => config !== undefined && e.startTime < config.startTime);
+  const [navigation] = performance.getEntriesByType('navigation');
+  // The page's own scripts are asked while it is read; chunks the app fetches later are not start-up code.
+  const before = scripts.filter((e) => navigation !== undefined && e.startTime < navigation.domContentLoadedEventStart);
   const first = (url) => entries.find((e) => e.name === url);
   const links = [config, ...${JSON.stringify([plan.homeConfigUrl, plan.firstRowUrl, plan.posterUrl])}.map(first)];
+  const long = (window.benchLongTasks || []).filter((t) => poster !== undefined && t.start < poster);
   return {
     poster,
+    posterClock: poster === undefined ? undefined : element !== undefined ? 'element' : 'frame',
     configStart: config === undefined ? undefined : config.startTime,
-    scriptsArrived: beforeConfig.length === 0 ? undefined : Math.max(...beforeConfig.map((e) => e.responseEnd)),
-    startupScripts: scripts.filter((e) => poster !== undefined && e.startTime < poster).map((e) => e.name),
+    scriptsArrived: before.length === 0 ? undefined : Math.max(...before.map((e) => e.responseEnd)),
+    startupScripts: before.map((e) => e.name),
+    longTasks: {
+      count: long.length,
+      longest: long.reduce((m, t) => Math.max(m, t.duration), 0),
+      total: long.reduce((s, t) => s + t.duration, 0),
+    },
     chain: links.map((e) => (e === undefined ? { start: NaN, end: NaN } : { start: e.startTime, end: e.responseEnd })),
   };
 })()`;
 }
 
-/** Arms the tap → title page measurement: the press, then the first frame that shows the page. */
+/**
+ * Arms the tile press → title page measurement: the press, then the first frame that shows the
+ * title page with its poster decoded (the sharp one, not the blurred backdrop).
+ */
 export function watchTitlePage(selector: string): string {
   return `(() => {
+    window.benchTap = undefined;
+    window.benchTitlePage = undefined;
+    window.benchTitlePoster = undefined;
     document.addEventListener('pointerdown', () => { window.benchTap = performance.now(); }, { capture: true, once: true });
     const check = () => {
-      if (window.benchTap !== undefined && document.querySelector(${JSON.stringify(selector)}) !== null) {
-        window.benchTitlePage = performance.now();
-        return;
+      const page = document.querySelector(${JSON.stringify(selector)});
+      if (window.benchTap !== undefined && page !== null) {
+        window.benchTitlePage ??= performance.now();
+        const poster = [...page.querySelectorAll('img')].find((img) => !img.src.includes('fgaussian'));
+        if (poster !== undefined && poster.complete && poster.naturalWidth > 0) {
+          window.benchTitlePoster = performance.now();
+          return;
+        }
       }
       requestAnimationFrame(check);
     };
@@ -72,17 +119,18 @@ export function watchTitlePage(selector: string): string {
   })()`;
 }
 
-/** Tap → title request sent and tap → title page drawn, for the title with this encoded name. */
+/** Press → title request sent, → page drawn, → page drawn with its poster, for the title with this encoded name. */
 export function readTap(sefName: string): string {
   return `(() => {
-    const request = performance.getEntriesByType('resource').find((e) => e.name.includes(${JSON.stringify(`/content/${sefName}`)}));
+    const request = performance.getEntriesByType('resource').find((e) => e.name.endsWith(${JSON.stringify(`/content/${sefName}`)}));
     const at = window.benchTap === undefined ? NaN : window.benchTap;
-    return { request: (request === undefined ? NaN : request.startTime) - at, page: (window.benchTitlePage === undefined ? NaN : window.benchTitlePage) - at };
+    const since = (t) => (t === undefined ? NaN : t) - at;
+    return { request: since(request && request.startTime), page: since(window.benchTitlePage), poster: since(window.benchTitlePoster) };
   })()`;
 }
 
 export const POSTER_DRAWN = 'window.benchPoster !== undefined';
-export const TITLE_PAGE_DRAWN = 'window.benchTitlePage !== undefined';
+export const TITLE_PAGE_DRAWN = 'window.benchTitlePoster !== undefined';
 
 /** Stores the given settings on the device before the app reads them. */
 export function seedSettings(settings: Record<string, string>): string {

@@ -29,7 +29,10 @@ journey('a repeat visit takes every script from the browser cache', async ({ pag
   scripts.clear();
   await page.goto(page.url());
   await page.locator('[data-testid="homePage"]').waitFor();
-  const fetched = [...scripts.values()].filter((s) => !s.cached);
+  // Code prefetched once the browser fell idle may not have arrived before the reload; what the
+  // first visit did load must all come from the cache.
+  const loaded = new Set(first.map((s) => s.url));
+  const fetched = [...scripts.values()].filter((s) => !s.cached && loaded.has(s.url));
   assert(scripts.size > 0, 'the repeat visit ran the scripts');
   assert(fetched.length === 0, `scripts fetched again: ${fetched.map((s) => s.url).join(', ')}`);
 });

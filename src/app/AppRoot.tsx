@@ -11,13 +11,14 @@ import { splashScreen } from '../platform/splashScreen';
 import { PlayerAnalytics } from '../player/analytics/PlayerAnalytics';
 import { failureText } from '../services/api/client';
 import { useConfigSource } from '../services/remoteConfig';
-import { conf } from '../services/conf';
 import { CloudImageProvider, Colors, FailureForm } from '../ui';
 import { ToastHost } from '../ui/toast/ToastHost';
 import { toast } from '../ui/toast/toast';
 import { installedBuildNumber, isOutdated } from './buildNumber';
+import { imageSettingsOf } from './imageSettings';
 import { DevPanel } from './devPanel/DevPanel';
 import { ErrorBoundary } from './ErrorBoundary';
+import { TabsAhead, useFirstScreenDrawn } from './firstScreen';
 import { lazyScreen, useCodeSettled } from './navigation/lazyScreen';
 import { RootNavigator } from './navigation/RootNavigator';
 import { NoticeBoundary } from './notices/NoticeBoundary';
@@ -58,7 +59,9 @@ function AppFailure({ onRetry }: { onRetry: () => void }) {
 }
 
 function AppShell() {
-  const { config, error } = useConfigSource();
+  const configState = useConfigSource();
+  const { config, error } = configState;
+  const drawn = useFirstScreenDrawn(configState);
   // The configuration arrives once per run, so an outdated build stays outdated until exit.
   const forceUpdate = config !== undefined && isOutdated(installedBuildNumber(), config.minClientVersion);
   // The privacy and ads notices cover the force-update notice whatever order their code comes
@@ -85,18 +88,7 @@ function AppShell() {
     analytics.setUserId(config.marketingUserId);
   }, [config]);
 
-  const imageSettings = useMemo(
-    () =>
-      config === undefined
-        ? undefined
-        : {
-            token: config.images.cloudimageToken,
-            baseUrl: config.images.cdnUrl,
-            container: conf.imageCdn.domain,
-            scheme: conf.imageCdn.scheme,
-          },
-    [config],
-  );
+  const imageSettings = useMemo(() => (config === undefined ? undefined : imageSettingsOf(config)), [config]);
 
   return (
     <StateProvider>
@@ -114,10 +106,15 @@ function AppShell() {
               <ForceUpdateNotice />
             </NoticeBoundary>
           )}
-          {(!forceUpdate || forceUpdateReady) && <StartupNotices config={config} />}
-          <ToastHost />
-          <DevPanel />
-          <AlertHost />
+          {drawn && (
+            <>
+              {(!forceUpdate || forceUpdateReady) && <StartupNotices config={config} />}
+              <ToastHost />
+              <DevPanel />
+              <AlertHost />
+              <TabsAhead />
+            </>
+          )}
         </SafeAreaView>
       </SafeAreaProvider>
     </StateProvider>

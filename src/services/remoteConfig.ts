@@ -1,9 +1,9 @@
+import { startTransition, useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 import { api } from './api/client';
 import type { Envelope } from './api/envelope';
 import { conf } from './conf';
 import { retry } from './retry';
-import { useSource } from './sources/useSource';
 import { SupportedPlatforms } from './types';
 
 export interface RemoteConfig {
@@ -94,9 +94,23 @@ export function requestRemoteConfig(): Promise<ConfigState> {
 
 const NOTHING_YET: ConfigState = { config: undefined, error: undefined };
 
-const loadConfig = () => requestRemoteConfig();
-
-/** The configuration of this run: the answer to the one request of this process. */
+/**
+ * The configuration of this run: the answer to the one request of this process. It needs none of
+ * the screens' source machinery, so the entry point can start the request before that code runs.
+ */
 export function useConfigSource(): ConfigState {
-  return useSource(loadConfig, undefined, { initial: NOTHING_YET });
+  const [state, setState] = useState<ConfigState>(NOTHING_YET);
+  useEffect(() => {
+    let wanted = true;
+    void requestRemoteConfig().then((answer) => {
+      // The whole navigator is drawn from this answer. As a transition its drawing yields to the
+      // browser every few milliseconds, so the answers of requests in flight (the home rows the
+      // page asked for) are read, and their next requests sent, while it draws.
+      if (wanted) startTransition(() => setState(answer));
+    });
+    return () => {
+      wanted = false;
+    };
+  }, []);
+  return state;
 }

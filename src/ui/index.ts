@@ -31,4 +31,6 @@ export {
   type CloudImageProviderProps,
 } from './images/CloudImageContext';
 export { CdnImage, roundLoadWidth, type CdnImageProps } from './images/CdnImage';
+export { pictureAddress } from './images/pictureAddress';
+export { PicturesFirst, firstPictureShown } from './images/picturePriority';
 export { Ratio, getDimensionsForRatio, getContentTileDimensions, type TileDimensions } from './images/dimensions';

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { Routes } from '../../app/navigation/routes';
 import type { Content } from '../../services/types';
 import { borders, CdnImage, Colors, controlNaming, Font, fontWeights, Spacing } from '../../ui';
+import { useTitleAhead } from '../detail/titleAhead';
 import { useBrowseNavigation } from './browseNavigation';
 
 export interface ContentTileProps {
@@ -24,11 +25,12 @@ export const ContentTile = memo(function ContentTile({
   analEventSourceId,
 }: ContentTileProps) {
   const navigation = useBrowseNavigation();
+  const askAhead = useTitleAhead();
   const { sefName } = content;
-  const open = useCallback(
-    () => navigation.navigate(Routes.CONTENT_DETAIL, { sefName, analEventSourceId }),
-    [navigation, sefName, analEventSourceId],
-  );
+  const open = useCallback(() => {
+    askAhead(content);
+    navigation.navigate(Routes.CONTENT_DETAIL, { sefName, analEventSourceId });
+  }, [navigation, askAhead, content, sefName, analEventSourceId]);
   return (
     <Pressable
       onPress={open}

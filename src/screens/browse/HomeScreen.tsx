@@ -1,7 +1,7 @@
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { MovieList } from '../../services/types';
-import { FailureForm, PageLoading, RowList, safeView, Spacing, viewNaming } from '../../ui';
+import { FailureForm, PageLoading, PicturesFirst, RowList, safeView, Spacing, viewNaming } from '../../ui';
 import { contentRowHeight, useContentRowTile } from './ContentRow';
 import { HomeHeader } from './HomeHeader';
 import { MovieRow } from './MovieRow';
@@ -24,9 +24,14 @@ export function HomeScreen() {
   useHomeFocusAnalytics();
   const entries = useMemo<HomeEntry[]>(() => [HEAD, ...(partitions?.portrait ?? [])], [partitions]);
   const renderEntry = useCallback(
-    (item: HomeEntry) =>
+    (item: HomeEntry, index: number) =>
       item === HEAD ? (
         <HomeHeader partitions={partitions} continueWatching={continueWatching} />
+      ) : index === 1 ? (
+        // The first row's posters are what the viewer waits for; the head's pictures follow.
+        <PicturesFirst>
+          <MovieRow movieList={item} />
+        </PicturesFirst>
       ) : (
         <MovieRow movieList={item} />
       ),

@@ -12,10 +12,8 @@ import {
   Colors,
   contentWidth,
   Font,
-  getDimensionsForRatio,
   isWideLayout,
   PageLoading,
-  Ratio,
   safeView,
   Spacing,
   useWideLayout,
@@ -30,12 +28,11 @@ import { ProfilePromptModal } from '../shared/ProfilePromptModal';
 import { SeasonsSection } from './SeasonsSection';
 import { TitleFacts } from './TitleFacts';
 import { TitlePagePlaceholder } from './TitlePagePlaceholder';
-import { wideActionsWidth, widePoster } from './wideTitleLayout';
+import { wideActionsWidth } from './wideTitleLayout';
+import { titlePosterSize } from './titlePoster';
 import { useContentDetail, type VideosByType } from './useContentDetail';
 import { useListActions } from './useListActions';
 import { usePlayActions } from './usePlayActions';
-
-const POSTER_INSET = 160;
 
 export interface ContentDetailProps {
   sefName: string;
@@ -73,7 +70,7 @@ function TitlePage({ content, videos, seasons, analEventSourceId }: TitlePagePro
   const { width: windowWidth } = useWindowDimensions();
   const wide = isWideLayout(windowWidth);
   const pageWidth = contentWidth(windowWidth);
-  const poster = wide ? widePoster(pageWidth) : getDimensionsForRatio(windowWidth - POSTER_INSET, Ratio.POSTER);
+  const poster = titlePosterSize(windowWidth);
   const rowWidth = wide ? wideActionsWidth(pageWidth, poster.width) : windowWidth;
   const play = usePlayActions({ content, videos, seasons, analEventSourceId });
   const lists = useListActions(content);

@@ -1,3 +1,4 @@
+import { earlyAnswers, type EarlyAnswer } from './earlyAnswers';
 import type { Envelope } from './envelope';
 
 /**
@@ -122,9 +123,29 @@ async function send(method: Method, url: string, options: RequestOptions): Promi
   }
 }
 
-function checkStatus(response: Response): void {
+function checkStatus(response: { status: number }): void {
   if (response.status < 200 || response.status > 299) {
     throw new ApiError('status', `Request failed with status code ${response.status}`, response.status);
+  }
+}
+
+/**
+ * The answer the page already has for this request, read as if it had just come back: its
+ * failure to arrive is the same failure, and a caller that stops waiting cancels as usual.
+ */
+async function earlyAnswer(answer: Promise<EarlyAnswer>, signal: AbortSignal | undefined): Promise<EarlyAnswer> {
+  if (signal?.aborted) throw new ApiError('cancelled', 'The request was cancelled');
+  const cancelled = new Promise<never>((_, reject) =>
+    signal?.addEventListener('abort', () => reject(new ApiError('cancelled', 'The request was cancelled')), {
+      once: true,
+    }),
+  );
+  try {
+    return await Promise.race([answer, cancelled]);
+  } catch (error) {
+    if (error instanceof ApiError) throw error;
+    const reason = error instanceof Error && error.message !== '' ? `: ${error.message}` : '';
+    throw new ApiError('no-answer', `Could not reach the Vantoro service${reason}`);
   }
 }
 
@@ -215,6 +236,12 @@ class ApiClient {
   async envelope<T>(method: Method, requestPath: string, options: RequestOptions = {}): Promise<Envelope<T>> {
     const url = withQuery(joinUrl(this.baseUrl, requestPath), options.query);
     return withDeadline(this.timeoutMs, options, async (timed) => {
+      const early = earlyAnswers.take(method, url);
+      if (early !== undefined) {
+        const answer = await earlyAnswer(early, timed.signal);
+        checkStatus(answer);
+        return parseEnvelope<T>(answer.text);
+      }
       const response = await send(method, url, timed);
       checkStatus(response);
       return parseEnvelope<T>(await readBody(response, timed.signal));
@@ -298,4 +325,22 @@ class ApiClient {
 }
 
 export const api = new ApiClient();
+
+/**
+ * Sends a GET now whose answer the next identical request takes instead of asking again: a
+ * screen that is about to open gets its record one screen's drawing sooner.
+ */
+export function prefetchRecord(requestPath: string, query?: Query): void {
+  let url: string;
+  try {
+    url = withQuery(joinUrl(api.getBaseUrl(), requestPath), query);
+  } catch {
+    return;
+  }
+  const answer = send('GET', url, {}).then(async (response) => ({
+    status: response.status,
+    text: await readBody(response, undefined),
+  }));
+  earlyAnswers.hold('GET', url, answer);
+}
 export type { ApiClient };

@@ -4,6 +4,7 @@ import { PixelRatio, Platform, Text } from 'react-native';
 import { CdnImage } from './CdnImage';
 import { CloudImageProvider } from './CloudImageContext';
 import { defaultCloudImageConfig, type CloudImageConfig } from './cloudImage';
+import { firstPictureShown, PicturesFirst } from './picturePriority';
 
 type OS = typeof Platform.OS;
 
@@ -209,5 +210,43 @@ describe('CdnImage', () => {
       </CloudImageProvider>,
     );
     expect(requested()?.uri).toBe(`${HOST}/width/100/n///a.jpg`);
+  });
+});
+
+describe('CdnImage priority', () => {
+  const imageProps = () => {
+    const { priority, loading } = screen.UNSAFE_getByType(Image).props as { priority?: string; loading?: string };
+    return { priority, loading };
+  };
+
+  it.each<[string, { priority?: boolean }, boolean, { priority?: string; loading?: string }]>([
+    ['a picture of its own', {}, false, { priority: undefined, loading: undefined }],
+    ['a picture asked first', { priority: true }, false, { priority: 'high', loading: 'eager' }],
+    ['a picture of the first screen', {}, true, { priority: 'high', loading: 'eager' }],
+    [
+      'a picture of the first screen that asks to wait',
+      { priority: false },
+      true,
+      { priority: undefined, loading: undefined },
+    ],
+  ])('%s', (_, props, first, expected) => {
+    const image = <CdnImage url="a.jpg" loadWidth={100} {...props} />;
+    render(first ? <PicturesFirst>{image}</PicturesFirst> : image);
+    expect(imageProps()).toEqual(expected);
+  });
+
+  it('tells that the first screen is drawn once its first picture has loaded', async () => {
+    let shown = false;
+    void firstPictureShown.then(() => (shown = true));
+    render(
+      <PicturesFirst>
+        <CdnImage url="a.jpg" loadWidth={100} />
+      </PicturesFirst>,
+    );
+    await Promise.resolve();
+    expect(shown).toBe(false);
+    (screen.UNSAFE_getByType(Image).props as { onLoad: () => void }).onLoad();
+    await firstPictureShown;
+    expect(shown).toBe(true);
   });
 });

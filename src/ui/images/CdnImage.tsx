@@ -1,8 +1,11 @@
 import { Image } from 'expo-image';
 import { useMemo, type ReactNode } from 'react';
 import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { ceilWhole, generateUrl, ImageFilter, type CloudImageConfig } from './cloudImage';
 import { useCloudImageConfig } from './CloudImageContext';
+import { pictureAddress } from './pictureAddress';
+import { noteFirstPictureShown, usePicturesFirst } from './picturePriority';
+
+export { roundLoadWidth } from './pictureAddress';
 
 export interface CdnImageProps {
   /** The image key; an empty key draws only the children. */
@@ -12,12 +15,17 @@ export interface CdnImageProps {
   /** The box: size and corner radius. */
   style?: StyleProp<ViewStyle>;
   blurRadius?: number;
+  /**
+   * A picture the first screen is waiting for: loaded at once and ahead of the others, not when
+   * the browser finds it near the view.
+   */
+  priority?: boolean;
+  /** Called once the picture is loaded. */
+  onLoad?: () => void;
   /** Drawn over the picture. */
   children?: ReactNode;
 }
 
-// WebP is decoded natively on Android and in browsers; iOS gets the origin's own format.
-const wantsWebp = (): boolean => Platform.OS !== 'ios';
 const WEBP_HEADERS = { accept: 'image/webp' };
 // A browser image view given request headers fetches the picture by script into a blob, which
 // only works against a CDN that sends CORS headers and bypasses the browser's own image cache
@@ -28,23 +36,12 @@ const sendsWebpHeader = (): boolean => Platform.OS === 'android';
 // is decorative. Phones keep their image views as they were.
 const DECORATIVE = Platform.OS === 'web' ? { alt: '', accessibilityLabel: '' } : {};
 
-/** Loads widths in steps of 100 points so that nearby sizes share one cached rendition. */
-export function roundLoadWidth(loadWidth: number): number {
-  return 100 * ceilWhole(loadWidth / 100);
-}
-
-/** The settings of one picture: the store's, with WebP on Android and then blur on top. */
-function pictureConfig(config: CloudImageConfig, blurRadius: number | undefined): CloudImageConfig {
-  let filter = config.filter;
-  if (wantsWebp()) filter = ImageFilter.WEBP;
-  if (blurRadius !== undefined && blurRadius !== 0) filter = ImageFilter.blur(blurRadius);
-  return { ...config, filter };
-}
-
 /** A picture from the image CDN, sized for the width it is drawn at. */
-export function CdnImage({ url, loadWidth, style, blurRadius, children }: CdnImageProps) {
+export function CdnImage({ url, loadWidth, style, blurRadius, priority, onLoad, children }: CdnImageProps) {
   const config = useCloudImageConfig();
-  const uri = generateUrl(url, roundLoadWidth(loadWidth), pictureConfig(config, blurRadius));
+  const first = usePicturesFirst();
+  const eager = priority ?? first;
+  const uri = pictureAddress(url, loadWidth, config, blurRadius);
   const header = sendsWebpHeader();
   // A new source object makes the image view start over, so it is kept while the address holds.
   const source = useMemo(
@@ -61,12 +58,22 @@ export function CdnImage({ url, loadWidth, style, blurRadius, children }: CdnIma
           cachePolicy="memory-disk"
           recyclingKey={source.uri}
           {...DECORATIVE}
+          {...(eager ? PRIORITY : undefined)}
+          onLoad={eager ? loadedFirst(onLoad) : onLoad}
         />
       )}
       {children}
     </View>
   );
 }
+
+// The browser would otherwise wait until layout puts the picture near the view.
+const PRIORITY = { priority: 'high', loading: 'eager' } as const;
+
+const loadedFirst = (onLoad: (() => void) | undefined) => () => {
+  noteFirstPictureShown();
+  onLoad?.();
+};
 
 const styles = StyleSheet.create({
   // Clips the picture to the box's corner radius.

@@ -1,0 +1,2 @@
+/** Phones draw their first posters as the rows arrive; nothing asks for them sooner. */
+export function askFirstPosters(): void {}

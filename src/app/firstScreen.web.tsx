@@ -1,0 +1,42 @@
+import { useEffect, useState } from 'react';
+import type { ConfigState } from '../services/remoteConfig';
+import { firstPictureShown } from '../ui/images/picturePriority';
+import { usePrefetchWhenIdle } from './navigation/lazyScreen';
+import { LazyMyListScreen, LazySettingsScreen } from './navigation/lazyScreens';
+
+// A home page that never shows a poster (its rows failed, or have none) still gets its notices.
+const FIRST_SCREEN_LIMIT_MS = 3000;
+
+const launchedOnHome = () => window.location.pathname === '/';
+
+/**
+ * Whether the first screen is drawn. On a browser launch on the home tab that is its first
+ * poster: until then the parts the viewer does not see yet (the notices, the hosts of toasts and
+ * alerts) are not built, so they take nothing from the posters' way to the screen. A failed
+ * configuration and another launch address draw them at once.
+ */
+export function useFirstScreenDrawn({ config, error }: ConfigState): boolean {
+  const [drawn, setDrawn] = useState(() => !launchedOnHome());
+  const settled = config !== undefined || error !== undefined;
+  useEffect(() => {
+    if (drawn || !settled || error !== undefined) return undefined;
+    let wanted = true;
+    const show = () => {
+      if (wanted) setDrawn(true);
+    };
+    const limit = setTimeout(show, FIRST_SCREEN_LIMIT_MS);
+    void firstPictureShown.then(show);
+    return () => {
+      wanted = false;
+      clearTimeout(limit);
+    };
+  }, [drawn, settled, error]);
+  return drawn || error !== undefined;
+}
+
+/** The code of the tabs the viewer opens next, fetched while the browser has nothing else to do. */
+export function TabsAhead() {
+  usePrefetchWhenIdle(LazyMyListScreen);
+  usePrefetchWhenIdle(LazySettingsScreen);
+  return null;
+}

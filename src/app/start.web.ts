@@ -1,0 +1,19 @@
+import { startInPieces } from './startInPieces';
+
+/**
+ * What runs when the page loads the app. Its code is evaluated piece by piece, one task each, so
+ * that the answers of requests already in flight are read between the pieces rather than after
+ * all of them; each piece's modules are evaluated on its `require`, in this order. Then come the
+ * platform start-up and the root screen.
+ */
+export function start(): void {
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  startInPieces([
+    () => require('./startPieces/rendering'),
+    () => require('./startPieces/toolkit'),
+    () => require('./startPieces/navigation'),
+    () => require('./AppRoot'),
+    () => (require('./startApp') as typeof import('./startApp')).startApp(),
+  ]);
+  /* eslint-enable @typescript-eslint/no-require-imports */
+}

@@ -1,0 +1,176 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { loadRemoteConfig } from '../remoteConfig';
+import { api } from './client';
+import { contentRequests, searchContent } from './content';
+
+// The browser's form of the hand-over, in a test that otherwise runs as a phone.
+jest.mock('./earlyAnswers', () => jest.requireActual('./earlyAnswers.web'));
+
+const ORIGIN = 'http://127.0.0.1:8080';
+const BASE = 'https://api.vantoro.test/v2';
+const config = {
+  apiBaseUrl: `${BASE}/`,
+  images: { cloudimageToken: 'tok', cdnUrl: 'https://origin.vantoro.test' },
+  minClientVersion: 100,
+  privacyPolicyVersion: 2,
+  marketingUserId: 'mkt-1',
+};
+const lists = [
+  { id: 20, type: 'LANDSCAPE', name: 'Banners' },
+  null,
+  { id: 4, type: 'PORTRAIT', name: 'Top picks' },
+  { id: 11, type: 'CHANNEL', name: 'Channel' },
+  { id: 'staff', type: 'PORTRAIT', name: 'Staff picks' },
+  { id: 9, type: 'SQUARE', name: 'Unknown form' },
+  { id: 5, type: 'PORTRAIT', name: 'Westerns' },
+  { id: 6, type: 'PORTRAIT', name: 'Comedies' },
+];
+const page = (id: number | string) => ({
+  data: { data: [], paging: { limit: 11, offset: 0, total: 0 }, movieList: id },
+});
+
+/** The page's own start-up script, as the web build's page carries it. */
+const startScript = (() => {
+  const html = readFileSync(join(__dirname, '../../../public/index.html'), 'utf8');
+  const found = /<script id="vantoro-start">([\s\S]*?)<\/script>/.exec(html);
+  if (found?.[1] === undefined) throw new Error('the page has no start-up script');
+  return found[1];
+})();
+
+type Replies = Record<string, { status: number; body: unknown } | 'unreachable'>;
+
+interface Sent {
+  key: string;
+  init: RequestInit;
+}
+
+/** Runs the page's script at `pathname` against a service answering `replies`; returns what it sent. */
+async function openPage(pathname: string, replies: Replies): Promise<Sent[]> {
+  const sent: Sent[] = [];
+  const pageFetch = async (url: string, init: RequestInit) => {
+    const key = `${init.method} ${url}`;
+    sent.push({ key, init });
+    const reply = replies[key];
+    if (reply === 'unreachable' || reply === undefined) throw new TypeError('Failed to fetch');
+    return { status: reply.status, text: async () => JSON.stringify(reply.body) };
+  };
+  const pageWindow: { location: { pathname: string; href: string }; vantoroStart?: unknown } = {
+    location: { pathname, href: `${ORIGIN}${pathname}` },
+  };
+  new Function('window', 'fetch', startScript)(pageWindow, pageFetch);
+  (globalThis as { vantoroStart?: unknown }).vantoroStart = pageWindow.vantoroStart;
+  // Let every answer of the chain arrive.
+  for (let i = 0; i < 20; i++) await Promise.resolve();
+  return sent;
+}
+
+const CONFIG = `POST ${ORIGIN}/config`;
+const HOME = `GET ${BASE}/contentConfig`;
+const row = (id: number | string) => `GET ${BASE}/content?limit=11&offset=0&movieList=${id}`;
+
+const serviceFetch = jest.fn<Promise<Response>, [string, RequestInit]>();
+
+beforeEach(() => {
+  serviceFetch.mockReset();
+  serviceFetch.mockImplementation(async () => new Response(JSON.stringify({ data: { featuredMovieLists: [] } })));
+  global.fetch = serviceFetch as unknown as typeof fetch;
+});
+afterEach(() => {
+  (globalThis as { vantoroStart?: unknown }).vantoroStart = undefined;
+  jest.useRealTimers();
+});
+
+const homeReplies: Replies = {
+  [CONFIG]: { status: 200, body: { data: config } },
+  [HOME]: { status: 200, body: { data: { featuredMovieLists: lists } } },
+  [row(4)]: { status: 200, body: page(4) },
+  [row('staff')]: { status: 200, body: page('staff') },
+  [row(5)]: { status: 200, body: page(5) },
+};
+
+describe("the page's early requests", () => {
+  it('ask, on the home tab, the configuration, the home configuration and its first three portrait rows', async () => {
+    const sent = await openPage('/', homeReplies);
+    expect(sent.map((s) => s.key)).toEqual([CONFIG, HOME, row(4), row('staff'), row(5)]);
+    const [configInit] = sent.map((s) => s.init);
+    expect(JSON.parse(String(configInit?.body))).toEqual({
+      platform: 'android',
+      device: 'unknown',
+      osVersion: 'unknown',
+      apiVersion: 'unknown',
+    });
+    for (const { init } of sent) {
+      expect(init).toMatchObject({ credentials: 'include', headers: { 'X-Requested-With': 'XMLHttpRequest' } });
+    }
+  });
+
+  it('are the requests the app would send, which the app then takes instead of asking again, once', async () => {
+    await openPage('/', homeReplies);
+    await expect(loadRemoteConfig()).resolves.toEqual({
+      config: { ...config, apiBaseUrl: `${BASE}/` },
+      error: undefined,
+    });
+    await expect(contentRequests.config()).resolves.toMatchObject({ featuredMovieLists: expect.any(Array) });
+    for (const id of [4, 'staff', 5]) {
+      await expect(searchContent({ movieList: id }, { limit: 11, offset: 0 })).resolves.toBeDefined();
+    }
+    expect(serviceFetch).not.toHaveBeenCalled();
+    // The next visit of the home configuration, and a row the page did not ask, go out as usual.
+    await contentRequests.config();
+    await searchContent({ movieList: 6 }, { limit: 11, offset: 0 }).catch(() => undefined);
+    expect(serviceFetch.mock.calls.map(([url]) => url)).toEqual([`${BASE}/contentConfig`, row(6).slice(4)]);
+  });
+
+  it.each<[string, string, Replies, string[]]>([
+    ['a title link', '/content/the-kid', homeReplies, [CONFIG]],
+    ['another tab', '/search', homeReplies, [CONFIG]],
+    [
+      'a refused configuration',
+      '/',
+      { ...homeReplies, [CONFIG]: { status: 200, body: { data: config, error: [{ msg: 'Maintenance' }] } } },
+      [CONFIG],
+    ],
+    ['a configuration that fails', '/', { ...homeReplies, [CONFIG]: { status: 503, body: {} } }, [CONFIG]],
+    [
+      'a configuration without the service address',
+      '/',
+      { ...homeReplies, [CONFIG]: { status: 200, body: { data: { ...config, apiBaseUrl: '' } } } },
+      [CONFIG],
+    ],
+    [
+      'a refused home configuration',
+      '/',
+      { ...homeReplies, [HOME]: { status: 200, body: { data: {}, error: [{ msg: 'no' }] } } },
+      [CONFIG, HOME],
+    ],
+    [
+      'an unreadable home configuration',
+      '/',
+      { ...homeReplies, [HOME]: { status: 200, body: 'oops' } },
+      [CONFIG, HOME],
+    ],
+  ])('ask nothing of home after %s', async (_, pathname, replies, expected) => {
+    expect((await openPage(pathname, replies)).map((s) => s.key)).toEqual(expected);
+  });
+
+  it('leave the retry rule to the app: a failed first attempt is followed by its own, 1 s later', async () => {
+    jest.useFakeTimers();
+    await openPage('/', { [CONFIG]: 'unreachable' });
+    serviceFetch.mockImplementation(async () => new Response(JSON.stringify({ data: config })));
+    const result = loadRemoteConfig();
+    await jest.advanceTimersByTimeAsync(999);
+    expect(serviceFetch).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    await expect(result).resolves.toMatchObject({ error: undefined });
+    expect(serviceFetch).toHaveBeenCalledTimes(1);
+    expect(api.getBaseUrl()).toBe(`${BASE}/`);
+  });
+
+  it('hand a failed status on as that failure', async () => {
+    await openPage('/', { ...homeReplies, [HOME]: { status: 500, body: {} } });
+    await loadRemoteConfig();
+    await expect(contentRequests.config()).rejects.toMatchObject({ kind: 'status', status: 500 });
+    expect(serviceFetch).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,54 @@
+import type { EarlyAnswer, EarlyAnswers } from './earlyAnswers.types';
+
+export type { EarlyAnswer, EarlyAnswers } from './earlyAnswers.types';
+
+/**
+ * What the page's start-up script in the page's head leaves for the app: the answers to the
+ * requests it sent before the app's code arrived (the configuration and, on the home tab, the
+ * home rows), under their method and address, and the first rows' answers in row order.
+ */
+export interface PageStart {
+  answers: Record<string, Promise<EarlyAnswer> | undefined>;
+  /** The home configuration's answer, once asked; the first rows are asked before it settles. */
+  home: Promise<EarlyAnswer> | undefined;
+  rows: Promise<EarlyAnswer>[];
+}
+
+declare global {
+  var vantoroStart: PageStart | undefined;
+}
+
+/** The page's start-up record, when the page that loaded the app has one. */
+export function pageStart(): PageStart | undefined {
+  const start = globalThis.vantoroStart;
+  return typeof start === 'object' && start !== null && typeof start.answers === 'object' ? start : undefined;
+}
+
+// An answer fetched ahead of a screen (a title's record on a tile press) is for the screen that
+// opens next; one that no screen took soon after is not shown later in place of a fresh one.
+const HELD_FOR_MS = 10_000;
+
+const held = new Map<string, { answer: Promise<EarlyAnswer>; until: number }>();
+
+const keyOf = (method: string, url: string) => `${method} ${url}`;
+
+export const earlyAnswers: EarlyAnswers = {
+  take(method, url) {
+    const key = keyOf(method, url);
+    const kept = held.get(key);
+    if (kept !== undefined) {
+      held.delete(key);
+      if (Date.now() <= kept.until) return kept.answer;
+    }
+    const start = pageStart();
+    const answer = start?.answers[key];
+    if (start === undefined || answer === undefined) return undefined;
+    delete start.answers[key];
+    return answer;
+  },
+  hold(method, url, answer) {
+    // A failed answer is still the answer the screen would have had; nobody else waits on it.
+    answer.catch(() => undefined);
+    held.set(keyOf(method, url), { answer, until: Date.now() + HELD_FOR_MS });
+  },
+};
