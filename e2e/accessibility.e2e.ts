@@ -11,8 +11,6 @@ const VIEWER = 'viewer@vantoro.test';
 const WATCHER = 'nightowl@vantoro.test';
 
 // The player's own controls, which the player's suite answers for.
-const PLAYER_CONTROLS = '[data-testid^="player"]:not([data-testid="playerView"]), [data-testid^="nextEpisode"]';
-
 const VIEWPORTS = [
   { width: 390, height: 844 },
   { width: 1440, height: 900 },
@@ -93,7 +91,7 @@ async function signedInPages(ctx: JourneyContext, size: string) {
   await page.mouse.move(200, 200);
   await page.mouse.move(220, 240);
   await page.locator(testId('playerPlayPause')).waitFor();
-  await check('the player', PLAYER_CONTROLS);
+  await check('the player');
 }
 
 for (const viewport of VIEWPORTS) {

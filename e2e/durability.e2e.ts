@@ -60,7 +60,7 @@ const FILM = { sefName: 'the-kid', videoId: 1071 };
 const SOCIETY_LIST = 521;
 
 async function isSelected(page: Page, id: string) {
-  return (await page.locator(testId(id)).getAttribute('aria-selected')) === 'true';
+  return (await page.locator(testId(id)).getAttribute('aria-pressed')) === 'true';
 }
 
 journey('what a viewer did survives a hard stop of the service, and new accounts get new ids', async (ctx) => {

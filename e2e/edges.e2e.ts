@@ -8,7 +8,7 @@ journey('a list mark the service accepted stays after the viewer signs out', asy
   const { page } = ctx;
   await openSignedIn(ctx);
   await openTitle(page, FILM);
-  const marked = async () => (await page.locator(testId('watchlist-button')).getAttribute('aria-selected')) === 'true';
+  const marked = async () => (await page.locator(testId('watchlist-button')).getAttribute('aria-pressed')) === 'true';
   await until('the membership answer', async () =>
     (await ctx.requests()).some((r) => r.path.startsWith('/api/watchlist/WATCHLIST/contains/')),
   );

@@ -247,7 +247,8 @@ journey(
     await playNow(page);
     await contentPlaying(page, 0, 25000);
     await page.keyboard.press('k');
-    await page.addScriptTag({ content: AXE_SOURCE });
+    // Through the driver: the page's content policy admits no script that it did not ship.
+    await page.evaluate(AXE_SOURCE);
     for (const size of [
       { width: 390, height: 844 },
       { width: 1440, height: 900 },

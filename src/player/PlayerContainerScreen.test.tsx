@@ -179,7 +179,8 @@ describe('the rate prompt', () => {
     try {
       getStream.mockImplementation(async (videoId) => makeStreamData({ id: String(videoId), type: 'PAID_CONTENT' }));
       const { handle } = openContainer([makePlaybackItem()]);
-      await screen.findByLabelText('playerView');
+      // As the browser draws it: pages carry their identifier as test id, with no spoken label.
+      await screen.findByTestId('playerView');
       await act(async () => handle.goBack());
       await openedRoute();
       await waitFor(() => expect(fakeAlert.messages()).toEqual([playerTexts.rateAlertText]));
