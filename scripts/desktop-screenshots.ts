@@ -54,7 +54,10 @@ async function main() {
     ];
     for (const [name, path, ready] of pages) {
       const { context, page } = await openDesktop(service, browser, path);
-      await page.locator(`${testId(ready)}:visible`).first().waitFor();
+      await page
+        .locator(`${testId(ready)}:visible`)
+        .first()
+        .waitFor();
       await shoot(page, name);
       await context.close();
     }
