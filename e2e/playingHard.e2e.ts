@@ -190,17 +190,28 @@ journey(
   async (ctx) => {
     const { page } = ctx;
     await startFilmAt(ctx, 2000);
+    // Knowing the renditions' bit rates, the player buffers the whole short film at once: its
+    // last 20 s (in every rendition, else the player rightly steps down to one still coming)
+    // are held back from the start, and lost when the network goes.
+    const lastSegments = '**/media/content*_01*.m4s';
+    let networkGone = false;
+    const held: Route[] = [];
+    await page.route(lastSegments, async (route) => {
+      if (networkGone) await route.abort('internetdisconnected');
+      else held.push(route);
+    });
     await playNow(page);
     await contentPlaying(page, 3, 25000);
-    // The network goes for the last 20 s of the film; the viewer seeks there with the keys.
-    await page.route('**/media/content_01*.m4s', (route) => route.abort('internetdisconnected'));
+    // The network goes; the viewer seeks to where nothing is buffered with the keys.
+    networkGone = true;
+    await Promise.all(held.splice(0).map((route) => route.abort('internetdisconnected')));
     for (let press = 0; press < 4; press += 1) await page.keyboard.press('ArrowRight');
     const stalledFrom = Date.now();
     await page.getByText('This video could not be played.').waitFor({ timeout: 16000 });
     const waited = Date.now() - stalledFrom;
     assert(waited <= 15000, `the failure form came ${waited} ms after the stream stalled`);
 
-    await page.unroute('**/media/content_01*.m4s');
+    await page.unroute(lastSegments);
     const adsBefore = (await watchEvents(ctx)).filter((event) => event.type === 'ACTION_AD_SHOWN').length;
     await page.locator(testId('playerRetry')).click();
     const resumed = await contentPlaying(page, 45, 25000);

@@ -7,6 +7,7 @@ import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 import { launchBrowser } from '../harness';
 import { emptyTally, runWithRetries, summaryLines, type Tally, type TryOutcome } from '../retry';
 import type { PlaylistItem } from '../../src/player/playerTypes';
+import { closeContext, inFront, openPage } from './frontWindow';
 import { fileName, type RecordedEvent } from './pageTypes';
 import { startPlayerTestServer, type PlayerTestServer } from './server';
 import { VIEWER_AD_JOURNEYS, VIEWER_FEATURE_GROUPS, VIEWER_FULL_SCREEN_JOURNEYS } from './viewerFeatures';
@@ -371,12 +372,12 @@ const escapeKey = test(
   "view: Escape leaves the browser's full screen first, and the player plays on",
   async ({ page }) => {
     await waitForEvent(page, 'onPlay', 8000);
-    // Only the window in front may take the browser's full screen; other pages run beside this one.
-    await page.bringToFront();
-    await page.keyboard.press('f');
-    await page.waitForFunction(() => document.fullscreenElement !== null, undefined, { timeout: 3000 });
-    await page.keyboard.press('Escape');
-    await page.waitForFunction(() => document.fullscreenElement === null, undefined, { timeout: 3000 });
+    await inFront(page, async () => {
+      await page.keyboard.press('f');
+      await page.waitForFunction(() => document.fullscreenElement !== null, undefined, { timeout: 3000 });
+      await page.keyboard.press('Escape');
+      await page.waitForFunction(() => document.fullscreenElement === null, undefined, { timeout: 3000 });
+    });
     const list = await events(page);
     assert.equal(named(list, 'onFullScreenExit').length, 0, 'the player itself stays open');
     assert.equal(await page.evaluate(() => document.querySelector('video')?.paused), false, 'still playing');
@@ -484,11 +485,12 @@ const keyboardControls: PageSteps = {
     {
       name: "keys: F enters the browser's full screen, Escape leaves it and the player plays on",
       async run({ page }) {
-        await page.bringToFront();
-        await page.keyboard.press('f');
-        await page.waitForFunction(() => document.fullscreenElement !== null, undefined, { timeout: 3000 });
-        await page.keyboard.press('Escape');
-        await page.waitForFunction(() => document.fullscreenElement === null, undefined, { timeout: 3000 });
+        await inFront(page, async () => {
+          await page.keyboard.press('f');
+          await page.waitForFunction(() => document.fullscreenElement !== null, undefined, { timeout: 3000 });
+          await page.keyboard.press('Escape');
+          await page.waitForFunction(() => document.fullscreenElement === null, undefined, { timeout: 3000 });
+        });
         assert.equal(named(await events(page), 'onFullScreenExit').length, 0, 'the player itself stays open');
         assert.equal((await videoState(page)).paused, false, 'still playing');
       },
@@ -547,12 +549,14 @@ const mouseControls: PageSteps = {
     {
       name: "mouse: the full-screen control enters and leaves the browser's full screen",
       async run({ page }) {
-        await reveal(page);
-        await page.getByTestId('playerFullscreen').click();
-        await page.waitForFunction(() => document.fullscreenElement !== null, undefined, { timeout: 3000 });
-        await reveal(page);
-        await page.getByTestId('playerFullscreen').click();
-        await page.waitForFunction(() => document.fullscreenElement === null, undefined, { timeout: 3000 });
+        await inFront(page, async () => {
+          await reveal(page);
+          await page.getByTestId('playerFullscreen').click();
+          await page.waitForFunction(() => document.fullscreenElement !== null, undefined, { timeout: 3000 });
+          await reveal(page);
+          await page.getByTestId('playerFullscreen').click();
+          await page.waitForFunction(() => document.fullscreenElement === null, undefined, { timeout: 3000 });
+        });
       },
     },
     {
@@ -667,7 +671,7 @@ async function tryJourney(browser: Browser, journey: PageSteps): Promise<TryOutc
   const outcome: Required<TryOutcome> = { passed: [], failed: [], notRun: [] };
   const context = await browser.newContext({ viewport: { width: 800, height: 450 }, ...journey.context });
   if (journey.init !== undefined) await context.addInitScript(journey.init);
-  const page = await context.newPage();
+  const page = await openPage(context);
   const pageErrors: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(error.message));
   let broken: string | undefined;
@@ -701,7 +705,7 @@ async function tryJourney(browser: Browser, journey: PageSteps): Promise<TryOutc
     console.log(`  ✗ ${rest.join(', ')}\n    ${String(error)}`);
     outcome.failed.push(...rest);
   } finally {
-    await context.close();
+    await closeContext(context);
   }
   return outcome;
 }

@@ -6,6 +6,7 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import type { PageSteps } from './browserPlayer.e2e';
+import { inFront } from './frontWindow';
 import type { RecordedEvent } from './pageTypes';
 
 type Step = PageSteps['steps'][number];
@@ -129,12 +130,14 @@ const mousePresses: PageSteps = {
     }),
     step("viewer: a double click toggles the browser's full screen and leaves playback as it was", async ({ page }) => {
       await afterPressWindow(page);
-      await page.mouse.dblclick(200, 250);
-      await page.waitForFunction(() => document.fullscreenElement !== null, undefined, { timeout: 3000 });
-      await untilContent(page, 'still playing', (s) => !s.paused);
-      await afterPressWindow(page);
-      await page.mouse.dblclick(200, 250);
-      await page.waitForFunction(() => document.fullscreenElement === null, undefined, { timeout: 3000 });
+      await inFront(page, async () => {
+        await page.mouse.dblclick(200, 250);
+        await page.waitForFunction(() => document.fullscreenElement !== null, undefined, { timeout: 3000 });
+        await untilContent(page, 'still playing', (s) => !s.paused);
+        await afterPressWindow(page);
+        await page.mouse.dblclick(200, 250);
+        await page.waitForFunction(() => document.fullscreenElement === null, undefined, { timeout: 3000 });
+      });
       const events = await page.evaluate(() => window.events);
       assert.equal(events.filter((e) => e.name === 'onFullScreenExit').length, 0, 'the player stays open');
       assert.equal((await contentState(page)).paused, false);
