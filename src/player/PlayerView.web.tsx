@@ -301,7 +301,9 @@ function usePlayerKeys(
         event.stopPropagation();
         return keyListRef.current.set(false);
       }
-      const action = keyAction(event.key, fullscreenRef.current.active);
+      // The browser's own state, not the drawn one: just after the full screen ends the page has
+      // not drawn that yet, and Escape would be taken for leaving it again instead of closing.
+      const action = keyAction(event.key, document.fullscreenElement !== null);
       if (!action) return;
       event.preventDefault();
       event.stopPropagation();
@@ -359,8 +361,12 @@ function usePicturePresses(
 ) {
   const down = useRef<{ x: number; y: number; shown: boolean } | null>(null);
   const fullscreenRef = useRef(fullscreen);
+  // `reveal` changes whenever the bars may or may not fade (the first click of a double click
+  // pauses): read through a ref so that the interpreter, and the press it remembers, outlive it.
+  const revealRef = useRef(reveal);
   useLayoutEffect(() => {
     fullscreenRef.current = fullscreen;
+    revealRef.current = reveal;
   });
   const interpreter = useRef<PressInterpreter | null>(null);
   useEffect(() => {
@@ -373,9 +379,9 @@ function usePicturePresses(
           return fullscreenRef.current.toggle();
         case 'seekBy':
           if (maySeek(player.getSnapshot())) player.seekBy(action.seconds);
-          return reveal();
+          return revealRef.current();
         case 'reveal':
-          return reveal();
+          return revealRef.current();
       }
     };
     const created = new PressInterpreter(act);
@@ -384,7 +390,7 @@ function usePicturePresses(
       created.dispose();
       if (interpreter.current === created) interpreter.current = null;
     };
-  }, [player, reveal]);
+  }, [player]);
 
   const onDown = (event: ReactPointerEvent<HTMLDivElement>) => {
     down.current = onPicture(event) ? { x: event.clientX, y: event.clientY, shown: controlsVisible } : null;

@@ -4,7 +4,7 @@ import {
   type BottomTabBarProps,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
-import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Platform, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import { Colors, Font, isWideLayout, sideTabBar } from '../../ui';
 import { Routes, type MainTabsParamList } from './routes';
 import { HomeTabBarIcon, MyListTabBarIcon, SearchTabBarIcon, SettingsTabBarIcon } from './tabIcons';
@@ -53,6 +53,15 @@ function wideTabOptions(windowWidth: number): BottomTabNavigationOptions {
   };
 }
 
+// In the browser the bar comes first in the page, as the links of a site's header do: Tab reaches
+// the tabs before the home page's many tiles rather than after every one of them. It is still
+// drawn at the bottom of a narrow window (see `BrowserTabBar`).
+const browserNarrowTabOptions: BottomTabNavigationOptions = {
+  ...tabOptions,
+  tabBarPosition: 'top',
+  tabBarStyle: [tabOptions.tabBarStyle, { borderBottomWidth: 0 }],
+};
+
 /**
  * A tab's automation identifier and name. In the browser every tab has the name a person hears;
  * on phones only the search and settings tabs carry their identifiers as labels.
@@ -69,7 +78,11 @@ function BrowserTabBar(props: BottomTabBarProps) {
   // The side bar runs the window's full height, as it does without the landmark around it.
   const side = position === 'left' || position === 'right';
   return (
-    <View role="navigation" aria-label="Main" style={side ? styles.sideLandmark : undefined}>
+    <View
+      role="navigation"
+      aria-label="Main"
+      style={side ? styles.sideLandmark : position === 'top' ? styles.drawnLast : undefined}
+    >
       <BottomTabBar {...props} />
     </View>
   );
@@ -77,7 +90,11 @@ function BrowserTabBar(props: BottomTabBarProps) {
 
 const tabBar = Platform.OS === 'web' ? BrowserTabBar : undefined;
 
-const styles = StyleSheet.create({ sideLandmark: { flexDirection: 'row' } });
+const styles = StyleSheet.create({
+  sideLandmark: { flexDirection: 'row' },
+  // First in the page's order, drawn below the screens all the same.
+  drawnLast: { order: 1 } as ViewStyle,
+});
 
 // The bar keeps its height on phones with a home indicator: the bottom inset is ignored.
 const NO_BOTTOM_INSET = { bottom: 0 };
@@ -91,7 +108,7 @@ export function MainTabs() {
   const label = (tab: keyof typeof WIDE_LABELS) => (wide ? { tabBarLabel: WIDE_LABELS[tab] } : {});
   return (
     <Tabs.Navigator
-      screenOptions={wide ? wideTabOptions(width) : tabOptions}
+      screenOptions={wide ? wideTabOptions(width) : Platform.OS === 'web' ? browserNarrowTabOptions : tabOptions}
       safeAreaInsets={NO_BOTTOM_INSET}
       tabBar={tabBar}
     >

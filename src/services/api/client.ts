@@ -238,7 +238,12 @@ class ApiClient {
     return withDeadline(this.timeoutMs, options, async (timed) => {
       const early = earlyAnswers.take(method, url);
       if (early !== undefined) {
-        const answer = await earlyAnswer(early, timed.signal);
+        let answer: EarlyAnswer;
+        try {
+          answer = await earlyAnswer(early, timed.signal);
+        } finally {
+          if (timed.signal?.aborted === true) earlyAnswers.abandon(method, url);
+        }
         checkStatus(answer);
         return parseEnvelope<T>(answer.text);
       }

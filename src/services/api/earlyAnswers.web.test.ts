@@ -38,7 +38,7 @@ const startScript = (() => {
   return found[1];
 })();
 
-type Replies = Record<string, { status: number; body: unknown } | 'unreachable'>;
+type Replies = Record<string, { status: number; body: unknown } | 'unreachable' | 'silent'>;
 
 interface Sent {
   key: string;
@@ -52,6 +52,11 @@ async function openPage(pathname: string, replies: Replies): Promise<Sent[]> {
     const key = `${init.method} ${url}`;
     sent.push({ key, init });
     const reply = replies[key];
+    if (reply === 'silent') {
+      return new Promise<never>((_, reject) =>
+        init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
+      );
+    }
     if (reply === 'unreachable' || reply === undefined) throw new TypeError('Failed to fetch');
     return { status: reply.status, text: async () => JSON.stringify(reply.body) };
   };
@@ -165,6 +170,25 @@ describe("the page's early requests", () => {
     await expect(result).resolves.toMatchObject({ error: undefined });
     expect(serviceFetch).toHaveBeenCalledTimes(1);
     expect(api.getBaseUrl()).toBe(`${BASE}/`);
+  });
+
+  it('that the app stops waiting for are stopped, and the next request for the address goes out', async () => {
+    jest.useFakeTimers();
+    const sent = await openPage('/', { ...homeReplies, [HOME]: 'silent' });
+    await loadRemoteConfig();
+    api.setTimeoutMs(1000);
+    try {
+      const late = contentRequests.config();
+      const settled = expect(late).rejects.toMatchObject({ kind: 'timeout' });
+      await jest.advanceTimersByTimeAsync(1000);
+      await settled;
+      // An open request holds the browser's later ones for the same address behind it.
+      expect(sent.find((s) => s.key === HOME)?.init.signal?.aborted).toBe(true);
+      await expect(contentRequests.config()).resolves.toBeDefined();
+      expect(serviceFetch.mock.calls.map(([url]) => url)).toEqual([`${BASE}/contentConfig`]);
+    } finally {
+      api.setTimeoutMs(undefined);
+    }
   });
 
   it('hand a failed status on as that failure', async () => {

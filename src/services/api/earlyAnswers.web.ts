@@ -9,6 +9,8 @@ export type { EarlyAnswer, EarlyAnswers } from './earlyAnswers.types';
  */
 export interface PageStart {
   answers: Record<string, Promise<EarlyAnswer> | undefined>;
+  /** Stops the request of that method and address; pages from before it was kept have none. */
+  stops?: Record<string, (() => void) | undefined>;
   /** The home configuration's answer, once asked; the first rows are asked before it settles. */
   home: Promise<EarlyAnswer> | undefined;
   rows: Promise<EarlyAnswer>[];
@@ -45,6 +47,14 @@ export const earlyAnswers: EarlyAnswers = {
     if (start === undefined || answer === undefined) return undefined;
     delete start.answers[key];
     return answer;
+  },
+  abandon(method, url) {
+    const stops = pageStart()?.stops;
+    const key = keyOf(method, url);
+    const stop = stops?.[key];
+    if (stops === undefined || stop === undefined) return;
+    delete stops[key];
+    stop();
   },
   hold(method, url, answer) {
     // A failed answer is still the answer the screen would have had; nobody else waits on it.
