@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { ACKNOWLEDGED } from './harness';
 import { assert, journey } from './journey';
-import { contentPlaying, playNow, testId, until } from './steps';
+import { contentPlaying, playerVideo, playNow, testId, until } from './steps';
 
 // The service as `npm start` runs it, in a process of its own that the journey can kill.
 
@@ -105,7 +105,9 @@ journey('what a viewer did survives a hard stop of the service, and new accounts
     await contentPlaying(page, 1, 40000);
     for (let n = 0; n < 4; n++) await page.keyboard.press('ArrowRight');
     await contentPlaying(page, 40, 40000);
-    await page.keyboard.press('Space');
+    // The player's own pause key: Space would press whichever control has the focus.
+    await page.keyboard.press('k');
+    await until('the film to pause', async () => (await playerVideo(page))?.paused === true);
     const place = await until('the paused place to reach the service', async () => {
       const events = (await (await fetch(`${origin}/__test/watch-events`)).json()) as {
         type: string;

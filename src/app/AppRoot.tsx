@@ -106,10 +106,11 @@ function AppShell() {
               <ForceUpdateNotice />
             </NoticeBoundary>
           )}
+          {/* Toasts asked for before the first poster (a failed push look-up) must not be lost. */}
+          <ToastHost />
           {drawn && (
             <>
               {(!forceUpdate || forceUpdateReady) && <StartupNotices config={config} />}
-              <ToastHost />
               <DevPanel />
               <AlertHost />
               <TabsAhead />
