@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { usePrefetchWhenIdle } from '../../app/navigation/lazyScreen';
 import { LazyPlayerContainer } from '../../app/navigation/lazyScreens';
@@ -77,9 +77,11 @@ function TitlePage({ content, videos, seasons, analEventSourceId }: TitlePagePro
   // PLAY NOW is what a title's page is for: the player's code is fetched while the viewer reads,
   // once the page is drawn, so that loading it never holds up the page itself.
   usePrefetchWhenIdle(LazyPlayerContainer);
-  // The browser's tab and history carry the title's name.
+  // The browser's tab and history carry the title's name; phones draw no title of the stack.
   const navigation = useNavigation();
-  useEffect(() => navigation.setOptions({ title: content.title }), [navigation, content.title]);
+  useEffect(() => {
+    if (Platform.OS === 'web') navigation.setOptions({ title: content.title });
+  }, [navigation, content.title]);
 
   const posterImage = (
     <CdnImage
