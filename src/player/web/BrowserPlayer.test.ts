@@ -1,9 +1,7 @@
 // The browser player's decisions, driven through a fake <video> element: what it does with
 // each sequence of element events and commands, what it draws, what it reports to the app and
 // what the watch-event reporter fed by those reports sends.
-import { PlayerPlatform, WatchEventSourceType } from '../../services/types';
-import { VantoroPlayerAnalytics } from '../analytics/VantoroPlayerAnalytics';
-import type { WatchEvent } from '../analytics/watchEvent';
+import { recordingReporter } from '../../testing/recordingReporter';
 import type { PlaylistItem } from '../playerTypes';
 import type { AdBreak } from './adSchedule';
 import { BrowserPlayer, PLAYBACK_FAILED, type BrowserPlayerSnapshot } from './BrowserPlayer';
@@ -141,20 +139,7 @@ async function run(c: Case) {
   const adVideo = new FakeMedia();
   /** The element on screen: the ad's while it holds an ad. */
   const shown = () => (adVideo.src !== '' ? adVideo : video);
-  const sent: WatchEvent[] = [];
-  const reporter = new VantoroPlayerAnalytics(
-    {
-      bufferingTickInterval: 3000,
-      playingTickInterval: 30000,
-      pausedTickInterval: 30000,
-      contentId: 'content-1',
-      videoId: 'video-1',
-      platform: PlayerPlatform.ANDROID,
-      source: WatchEventSourceType.MOVIE_LIST,
-      sourceId: undefined,
-    },
-    { post: (event) => sent.push(event) },
-  );
+  const { reporter, sent } = recordingReporter();
   const tracked: string[] = [];
   const tracker: AdTracker = {
     trackImpression: () => tracked.push('impression'),

@@ -1,9 +1,7 @@
 // The phase machine as a table: a sequence of events from the load on gives a phase, what the
 // view draws, the effects on the elements, and the watch events that a reporter fed with the
 // reports sends.
-import { PlayerPlatform, WatchEventSourceType } from '../../services/types';
-import { VantoroPlayerAnalytics } from '../analytics/VantoroPlayerAnalytics';
-import type { WatchEvent } from '../analytics/watchEvent';
+import { recordingReporter } from '../../testing/recordingReporter';
 import {
   drawnOf,
   INITIAL_PHASE,
@@ -186,20 +184,7 @@ const rows: Row[] = [
 ];
 
 function runRow(events: PhaseEvent[]) {
-  const sent: WatchEvent[] = [];
-  const reporter = new VantoroPlayerAnalytics(
-    {
-      bufferingTickInterval: 3000,
-      playingTickInterval: 30000,
-      pausedTickInterval: 30000,
-      contentId: 'content-1',
-      videoId: 'video-1',
-      platform: PlayerPlatform.ANDROID,
-      source: WatchEventSourceType.MOVIE_LIST,
-      sourceId: undefined,
-    },
-    { post: (event) => sent.push(event) },
-  );
+  const { reporter, sent } = recordingReporter();
   let phase = INITIAL_PHASE;
   const effects: Effect[] = [];
   for (const event of events) {
