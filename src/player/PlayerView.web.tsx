@@ -31,6 +31,7 @@ import { INITIAL_SNAPSHOT } from './web/playerSnapshot';
 import { NextEpisodeCard } from './web/NextEpisodeCard';
 import { Colors } from '../ui/colors';
 import { PlayerControls } from './web/PlayerControls';
+import { PlayerStill } from './web/PlayerStill';
 import type { HlsModule } from './web/contentSource';
 import { PressInterpreter, type GestureAction, type PressKind } from './web/gestures';
 import { KeyListOverlay } from './web/KeyListOverlay';
@@ -163,9 +164,7 @@ export function PlayerView({ ref, ...props }: PlayerViewProps & { ref?: Ref<Play
           preload="auto"
           style={{ ...adVideoStyle, visibility: snapshot.mode === 'ad' ? 'visible' : 'hidden' }}
         />
-        {snapshot.still && snapshot.image ? (
-          <img src={snapshot.image} alt="" data-testid="playerStill" style={stillStyle} />
-        ) : null}
+        {snapshot.still && snapshot.image ? <PlayerStill src={snapshot.image} /> : null}
         {player ? (
           <PlayerControls
             snapshot={snapshot}
@@ -456,15 +455,6 @@ const filled: CSSProperties = { position: 'absolute', inset: 0 };
 const fullWindow: CSSProperties = { position: 'fixed', inset: 0, zIndex: 1000 };
 const videoStyle: CSSProperties = { width: '100%', height: '100%', objectFit: 'contain', display: 'block' };
 const adVideoStyle: CSSProperties = { ...videoStyle, position: 'absolute', inset: 0, backgroundColor: Colors.black };
-const stillStyle: CSSProperties = {
-  position: 'absolute',
-  inset: 0,
-  width: '100%',
-  height: '100%',
-  objectFit: 'contain',
-  pointerEvents: 'none',
-};
-
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.black },
 });

@@ -1,4 +1,3 @@
-import type { CSSProperties } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useCloudImageConfig } from '../../ui';
 import { Colors } from '../../ui/colors';
@@ -6,6 +5,7 @@ import { Font } from '../../ui/tokens';
 import { controlNaming } from '../../ui/a11y';
 import { stillOf } from '../playlistItem';
 import { PlayerGlyph } from '../web/PlayerGlyph';
+import { PlayerStill } from '../web/PlayerStill';
 import type { PlaybackItem } from '../../services/playback';
 
 /**
@@ -17,7 +17,7 @@ export function StreamPending({ item, onClose }: { item: PlaybackItem; onClose()
   const still = stillOf(item, useCloudImageConfig());
   return (
     <View style={styles.root} testID="playerView" accessibilityLabel="playerView">
-      {still ? <img src={still} alt="" data-testid="playerStill" style={stillStyle} /> : null}
+      {still ? <PlayerStill src={still} /> : null}
       {item.title ? (
         <Text style={styles.title} numberOfLines={1}>
           {item.title}
@@ -32,15 +32,6 @@ export function StreamPending({ item, onClose }: { item: PlaybackItem; onClose()
     </View>
   );
 }
-
-const stillStyle: CSSProperties = {
-  position: 'absolute',
-  inset: 0,
-  width: '100%',
-  height: '100%',
-  objectFit: 'contain',
-  pointerEvents: 'none',
-};
 
 const styles = StyleSheet.create({
   root: { ...StyleSheet.absoluteFill, position: 'fixed' as 'absolute', zIndex: 1000, backgroundColor: Colors.black },
