@@ -121,8 +121,12 @@ interface Throttled {
   network: NetworkLog;
 }
 
+// The service's page policy allows no script text to be evaluated, which is how the bench reads
+// the pages; and the floor's own inline script is not one the policy knows.
+const CONTEXT = { viewport: { width: 411, height: 823 }, deviceScaleFactor: 2, bypassCSP: true } as const;
+
 async function throttledPage(browser: Browser, latency: number, cpu: number): Promise<Throttled> {
-  const context = await browser.newContext({ viewport: { width: 411, height: 823 }, deviceScaleFactor: 2 });
+  const context = await browser.newContext(CONTEXT);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   const network = new NetworkLog(cdp);
@@ -216,7 +220,7 @@ async function measureFloor(
 
 /** Learns, from one unthrottled visit, the exact requests the app's first poster waits for. */
 async function learnPlan(browser: Browser, service: ServiceHandle): Promise<FloorPlan> {
-  const context = await browser.newContext({ viewport: { width: 411, height: 823 }, deviceScaleFactor: 2 });
+  const context = await browser.newContext(CONTEXT);
   const page = await context.newPage();
   const seen: { url: string; body: string | null }[] = [];
   page.on('request', (r) => seen.push({ url: r.url(), body: r.postData() }));

@@ -119,7 +119,7 @@ async function scrollOnce(
   rows: string[],
   viewport: { width: number; height: number },
 ): Promise<ScrollRun> {
-  const context = await browser.newContext({ viewport, deviceScaleFactor: 2 });
+  const context = await browser.newContext({ viewport, deviceScaleFactor: 2, bypassCSP: true });
   try {
     const page = await context.newPage();
     await context.addInitScript({ content: seedSettings(ACKNOWLEDGED) });
