@@ -1,0 +1,80 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { CdnImage } from './CdnImage.web';
+import { CloudImageProvider } from './CloudImageContext';
+import { firstPictureShown, PicturesFirst } from './picturePriority';
+
+const HOST = 'http://tok.cdn.test';
+
+function renderImage(
+  props: { url?: string | null; loadWidth: number; blurRadius?: number; priority?: boolean },
+  first = false,
+) {
+  const image = (
+    <CdnImage {...props}>
+      <Text>Channel name</Text>
+    </CdnImage>
+  );
+  return render(
+    <CloudImageProvider
+      config={{ token: 'tok', baseUrl: 'https://media.example', dpi: 3, scheme: 'http', container: 'cdn.test' }}
+    >
+      {first ? <PicturesFirst>{image}</PicturesFirst> : image}
+    </CloudImageProvider>,
+  );
+}
+
+const picture = () => screen.UNSAFE_queryAllByType('img' as never)[0]?.props as Record<string, unknown> | undefined;
+
+describe('the browser form of CdnImage', () => {
+  it.each([
+    [
+      'asks for WebP by address alone',
+      undefined,
+      `${HOST}/width/600/webp-lossy-50/https://media.example/posters/7.jpg`,
+    ],
+    ['asks a blurred picture by address', 20, `${HOST}/width/600/fgaussian20/https://media.example/posters/7.jpg`],
+  ])('%s, as a decorative image element', (_, blurRadius, src) => {
+    renderImage({ url: 'posters/7.jpg', loadWidth: 137, blurRadius });
+    expect(picture()).toMatchObject({ src, alt: '' });
+    expect(screen.getByText('Channel name')).toBeOnTheScreen();
+  });
+
+  it.each([[''], [null], [undefined]])('draws no image element for the key %p, only the children', (url) => {
+    renderImage({ url, loadWidth: 100 });
+    expect(picture()).toBeUndefined();
+    expect(screen.getByText('Channel name')).toBeOnTheScreen();
+  });
+
+  it.each<[string, { priority?: boolean }, boolean, { loading: string; fetchPriority: string }]>([
+    ['a picture of its own waits for the view', {}, false, { loading: 'lazy', fetchPriority: 'auto' }],
+    ['a picture asked first', { priority: true }, false, { loading: 'eager', fetchPriority: 'high' }],
+    ['a picture of the first screen', {}, true, { loading: 'eager', fetchPriority: 'high' }],
+    [
+      'a picture of the first screen that asks to wait',
+      { priority: false },
+      true,
+      { loading: 'lazy', fetchPriority: 'auto' },
+    ],
+  ])('%s', (_, props, first, expected) => {
+    renderImage({ url: 'a.jpg', loadWidth: 100, ...props }, first);
+    expect(picture()).toMatchObject(expected);
+  });
+
+  it('tells that the first screen is drawn once its first picture has loaded, and calls onLoad', async () => {
+    let shown = false;
+    void firstPictureShown.then(() => (shown = true));
+    const onLoad = jest.fn();
+    render(
+      <PicturesFirst>
+        <CdnImage url="a.jpg" loadWidth={100} onLoad={onLoad} />
+      </PicturesFirst>,
+    );
+    await Promise.resolve();
+    expect(shown).toBe(false);
+    fireEvent(screen.UNSAFE_getByType('img' as never), 'load');
+    await firstPictureShown;
+    expect(shown).toBe(true);
+    expect(onLoad).toHaveBeenCalledTimes(1);
+  });
+});

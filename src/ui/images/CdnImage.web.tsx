@@ -1,0 +1,56 @@
+import { useCallback, type CSSProperties } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { CdnImageProps } from './cdnImageProps';
+import { useCloudImageConfig } from './CloudImageContext';
+import { pictureAddress } from './pictureAddress';
+import { noteFirstPictureShown, usePicturesFirst } from './picturePriority';
+
+export { roundLoadWidth } from './pictureAddress';
+export type { CdnImageProps } from './cdnImageProps';
+
+// The browser's own image element: it loads, caches, decodes and lays out the picture by
+// itself, so a tile costs the page one element and no script work or renders of its own. The
+// picture is decorative: a tile is named by the title it carries.
+const FILL: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  width: '100%',
+  height: '100%',
+  objectFit: 'cover',
+};
+
+/** A picture from the image CDN, sized for the width it is drawn at. */
+export function CdnImage({ url, loadWidth, style, blurRadius, priority, onLoad, children }: CdnImageProps) {
+  const config = useCloudImageConfig();
+  const first = usePicturesFirst();
+  const eager = priority ?? first;
+  const uri = pictureAddress(url, loadWidth, config, blurRadius);
+  const loaded = useCallback(() => {
+    if (eager) noteFirstPictureShown();
+    onLoad?.();
+  }, [eager, onLoad]);
+  return (
+    <View style={[styles.box, style]}>
+      {uri !== undefined && (
+        <img
+          key={uri}
+          src={uri}
+          alt=""
+          draggable={false}
+          decoding="async"
+          // The browser would otherwise wait until layout puts the picture near the view.
+          loading={eager ? 'eager' : 'lazy'}
+          fetchPriority={eager ? 'high' : 'auto'}
+          style={FILL}
+          onLoad={loaded}
+        />
+      )}
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Clips the picture to the box's corner radius.
+  box: { overflow: 'hidden' },
+});
