@@ -1,5 +1,6 @@
 import { spawn } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
+import startupScripts from './startup-scripts.js';
 import { join } from 'node:path';
 
 /** Runs a command with inherited output; resolves with its exit code. */
@@ -52,5 +53,6 @@ export async function exportWeb(outputDir = 'dist', env = {}, base = localWebBui
   const code = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], settings);
   if (code !== 0) return code;
   writePageConfigUrl(outputDir, settings.EXPO_PUBLIC_CONFIG_API_URL ?? process.env.EXPO_PUBLIC_CONFIG_API_URL);
+  startupScripts.markStartupScripts(outputDir);
   return 0;
 }
