@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { CdnImage } from './CdnImage.web';
 import { CloudImageProvider } from './CloudImageContext';
@@ -61,7 +61,8 @@ describe('the browser form of CdnImage', () => {
     expect(picture()).toMatchObject(expected);
   });
 
-  it('tells that the first screen is drawn once its first picture has loaded, and calls onLoad', async () => {
+  it('tells that the first screen is drawn once its first picture is painted, and calls onLoad', async () => {
+    jest.useFakeTimers();
     let shown = false;
     void firstPictureShown.then(() => (shown = true));
     const onLoad = jest.fn();
@@ -73,8 +74,12 @@ describe('the browser form of CdnImage', () => {
     await Promise.resolve();
     expect(shown).toBe(false);
     fireEvent(screen.UNSAFE_getByType('img' as never), 'load');
-    await firstPictureShown;
-    expect(shown).toBe(true);
     expect(onLoad).toHaveBeenCalledTimes(1);
+    // Loaded is not yet painted: that is the next frame.
+    await Promise.resolve();
+    expect(shown).toBe(false);
+    await act(async () => jest.runAllTimers());
+    expect(shown).toBe(true);
+    jest.useRealTimers();
   });
 });

@@ -19,6 +19,14 @@ const FILL: CSSProperties = {
   objectFit: 'cover',
 };
 
+/**
+ * A picture is painted in the frame after its load: what waits for the first screen's pictures
+ * waits for that frame, not only for the load, so its drawing does not hold the picture back.
+ */
+function afterNextPaint(then: () => void): void {
+  requestAnimationFrame(() => setTimeout(then, 0));
+}
+
 /** A picture from the image CDN, sized for the width it is drawn at. */
 export function CdnImage({ url, loadWidth, style, blurRadius, priority, onLoad, children }: CdnImageProps) {
   const config = useCloudImageConfig();
@@ -26,7 +34,7 @@ export function CdnImage({ url, loadWidth, style, blurRadius, priority, onLoad, 
   const eager = priority ?? first;
   const uri = pictureAddress(url, loadWidth, config, blurRadius);
   const loaded = useCallback(() => {
-    if (eager) noteFirstPictureShown();
+    if (eager) afterNextPaint(noteFirstPictureShown);
     onLoad?.();
   }, [eager, onLoad]);
   return (
