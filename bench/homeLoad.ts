@@ -360,6 +360,8 @@ function printSetting(served: Served[], results: Results) {
     ],
     ['first poster ÷ floor', (a, f) => spread(ratios(a, f), ratio)],
     ['  client time between the links', (a) => gaps(a.map((r) => r.times))],
+    ['  links sent / answered', (a) => links(a.map((r) => r.times))],
+    ['  floor links sent / answered', (_a, f) => links(f)],
     [
       'main thread busy, scripts → poster',
       (a) =>
@@ -448,6 +450,17 @@ function printSetting(served: Served[], results: Results) {
       line.map((cell, i) => (i === 0 ? cell.padEnd(widths[0] ?? 0) : cell.padStart(widths[i] ?? 0))).join('   '),
     );
   }
+}
+
+/** The medians of when each of the chain's four requests left and when its answer was in. */
+function links(runs: PageTimes[]): string {
+  return [0, 1, 2, 3]
+    .map((i) => {
+      const at = (pick: (l: { start: number; end: number }) => number) =>
+        Math.round(median(runs.map((t) => pick(t.chain[i] ?? { start: NaN, end: NaN }))));
+      return `${at((l) => l.start)}–${at((l) => l.end)}`;
+    })
+    .join(' ');
 }
 
 /**
