@@ -64,7 +64,7 @@ const homeReplies = (): Record<string, Reply> => ({
   [row(6)]: ok(makeSearchPage(makeTitles(11, 300))),
 });
 
-interface Window {
+interface WindowSize {
   width: number;
   ratio: number;
   /** Whether the browser has `visualViewport`, the window size the app reads first. */
@@ -84,7 +84,7 @@ interface PageStart {
 const pageStart = () => (window as unknown as { vantoroStart: PageStart }).vantoroStart;
 
 /** Opens the page in a window of this size against a service answering `replies`. */
-async function openPage(html: string, { width, ratio, viewport }: Window, replies: Record<string, Reply>) {
+async function openPage(html: string, { width, ratio, viewport }: WindowSize, replies: Record<string, Reply>) {
   Object.defineProperty(window, 'devicePixelRatio', { value: ratio, configurable: true });
   Object.defineProperty(window, 'visualViewport', {
     value: viewport ? { width, height: 800, scale: 1 } : undefined,
@@ -119,7 +119,7 @@ function rowTileWidth(width: number, ratio: number): number {
 }
 
 /** The address a tile's image view loads the poster `key` from, in a window of this size. */
-function tileAddress(key: string, { width, ratio }: Window, settings: Partial<CloudImageConfig> = {}) {
+function tileAddress(key: string, { width, ratio }: WindowSize, settings: Partial<CloudImageConfig> = {}) {
   const remote = readRemoteConfig(config);
   if (remote === undefined) throw new Error('unusable configuration');
   return pictureAddress(key, rowTileWidth(width, ratio), { ...pictureSettingsOf(remote), dpi: ratio, ...settings });
@@ -134,7 +134,7 @@ afterEach(() => {
 });
 
 describe('the page’s first posters', () => {
-  it.each<Window>([
+  it.each<WindowSize>([
     { width: 360, ratio: 1, viewport: true },
     { width: 411, ratio: 2.625, viewport: true },
     { width: 411, ratio: 2, viewport: false },
