@@ -247,6 +247,15 @@ describe('a title record asked ahead of its page', () => {
     expect(signals[0]?.aborted).toBe(true);
   });
 
+  it('asked again by a second press stops the first, which nobody will read', async () => {
+    const signals = slowService();
+    prefetchRecord(path`/content/twice`);
+    prefetchRecord(path`/content/twice`);
+    expect(signals.map((signal) => signal?.aborted)).toEqual([true, false]);
+    await expect(contentRequests.bySefName('twice')).resolves.toMatchObject({ sefName: 'x' });
+    expect(serviceFetch).toHaveBeenCalledTimes(2);
+  });
+
   it('is not stopped by its page once its answer is in', async () => {
     const signals: (AbortSignal | undefined)[] = [];
     serviceFetch.mockImplementation(async (_, init) => {
