@@ -6,10 +6,10 @@
 const CONFIG_URL = "var CONFIG_URL = '/config';";
 const IMAGE_CDN = 'var IMAGE_CDN = null;';
 
-function setting(env, name) {
-  const value = env[name];
-  return value !== undefined && value !== '' ? value : '';
-}
+const setting = (env, name) => env[name] ?? '';
+
+// A value inside an inline script: no `</script>` in it can end the script.
+const scriptValue = (value) => JSON.stringify(value).replace(/</g, '\\u003c');
 
 /** The page `html` with the settings of a build made with `env`. */
 function withPageSettings(html, env) {
@@ -23,8 +23,8 @@ function withPageSettings(html, env) {
     scheme: setting(env, 'EXPO_PUBLIC_IMAGE_CDN_SCHEME'),
   };
   return html
-    .replace(CONFIG_URL, configUrl === '' ? CONFIG_URL : `var CONFIG_URL = ${JSON.stringify(configUrl)};`)
-    .replace(IMAGE_CDN, `var IMAGE_CDN = ${JSON.stringify(imageCdn)};`);
+    .replace(CONFIG_URL, configUrl === '' ? CONFIG_URL : `var CONFIG_URL = ${scriptValue(configUrl)};`)
+    .replace(IMAGE_CDN, `var IMAGE_CDN = ${scriptValue(imageCdn)};`);
 }
 
 module.exports = { withPageSettings };
