@@ -97,7 +97,8 @@ journey('home rows: a desktop window shows 5–8 whole posters a row at the widt
   });
   // Pictures wait until the rows are drawn, so the boxes are measured before any picture is in.
   const letPicturesIn = await holdBack(page, (url) => url.hostname.includes('.cdn.localhost'));
-  await openApp();
+  // The page's load waits for the first posters, which the page itself asks for.
+  const opened = openApp();
   await theKid(page).waitFor();
 
   const whole = await builtWholeTiles(page);
@@ -111,6 +112,7 @@ journey('home rows: a desktop window shows 5–8 whole posters a row at the widt
   );
 
   letPicturesIn();
+  await opened;
   await until('the first posters drawn', () =>
     page.$$eval(
       `${FIRST_ROW} img`,

@@ -1,7 +1,10 @@
 import { spawn } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import startupScripts from './startup-scripts.js';
 import { join } from 'node:path';
+
+const { withPageSettings } = createRequire(import.meta.url)('./pageSettings.js');
 
 /** Runs a command with inherited output; resolves with its exit code. */
 export function run(command, args, env = {}) {
@@ -34,25 +37,20 @@ export const localWebBuildEnv = {
 /** A production web build: the defaults of the build settings, no developer panel. */
 export const productionWebBuildEnv = { ...expoEnv };
 
-const PAGE_CONFIG_URL = "var CONFIG_URL = '/config';";
-
 /**
- * The page asks for the configuration before the app's code arrives, so it must ask the same
- * address as the app: a build with its own configuration endpoint writes it into the page.
+ * What every web export gets after Expo's: the settings of a build made with `env` (over this
+ * process's) written into its page, and the page's own scripts marked for compiling on arrival.
  */
-export function writePageConfigUrl(outputDir, configUrl) {
-  if (configUrl === undefined || configUrl === '') return;
+export function finishWebExport(outputDir, env) {
   const page = join(outputDir, 'index.html');
-  const html = readFileSync(page, 'utf8');
-  if (!html.includes(PAGE_CONFIG_URL)) throw new Error(`${page} does not ask for the configuration`);
-  writeFileSync(page, html.replace(PAGE_CONFIG_URL, `var CONFIG_URL = ${JSON.stringify(configUrl)};`));
+  writeFileSync(page, withPageSettings(readFileSync(page, 'utf8'), { ...process.env, ...env }));
+  startupScripts.markStartupScripts(outputDir);
 }
 
 export async function exportWeb(outputDir = 'dist', env = {}, base = localWebBuildEnv) {
   const settings = { ...base, ...env };
   const code = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], settings);
   if (code !== 0) return code;
-  writePageConfigUrl(outputDir, settings.EXPO_PUBLIC_CONFIG_API_URL ?? process.env.EXPO_PUBLIC_CONFIG_API_URL);
-  startupScripts.markStartupScripts(outputDir);
+  finishWebExport(outputDir, settings);
   return 0;
 }

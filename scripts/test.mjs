@@ -8,7 +8,7 @@ import { availableParallelism } from 'node:os';
 import { checkBundles } from './bundle-check.mjs';
 import { chromiumMissing, findChromium } from './chromium.mjs';
 import { ensureDeps } from './ensure-deps.mjs';
-import { expoEnv, localWebBuildEnv } from './run.mjs';
+import { expoEnv, finishWebExport, localWebBuildEnv } from './run.mjs';
 
 ensureDeps();
 const chromium = findChromium();
@@ -85,6 +85,13 @@ function bundleCheck() {
   return 1;
 }
 
+/** A web export as `npm run export:web` makes it. */
+async function webBuild(name, outputDir, env) {
+  const code = await runStep(name, 'npx', exportArgs('web', outputDir), env);
+  if (code === 0) finishWebExport(outputDir, env);
+  return code;
+}
+
 // The machine's cores go to the journeys' browsers once the web build is there; Jest takes a
 // share of them beside the type checks, lint and the bundlers.
 const jestWorkers = Math.max(2, Math.floor(availableParallelism() / 3));
@@ -126,14 +133,14 @@ const steps = {
   'Web build (local)': [
     [],
     () =>
-      runStep('Web build (local)', 'npx', exportArgs('web', 'dist'), {
+      webBuild('Web build (local)', 'dist', {
         ...localWebBuildEnv,
         VANTORO_METRO_CACHE_DIR: bundleEnv.VANTORO_METRO_CACHE_DIR,
       }),
   ],
   'Web build (production settings)': [
     ['Web build (local)'],
-    () => runStep('Web build (production settings)', 'npx', exportArgs('web', productionCheckDir), productionCheckEnv),
+    () => webBuild('Web build (production settings)', productionCheckDir, productionCheckEnv),
   ],
   'Android bundle': [[], () => runStep('Android bundle', 'npx', exportArgs('android', 'build/android'), bundleEnv)],
   'iOS bundle': [[], () => runStep('iOS bundle', 'npx', exportArgs('ios', 'build/ios'), bundleEnv)],

@@ -29,6 +29,12 @@ const TITLE_LINE = 30;
 // The header line: a heading of size 24 on one line.
 const HEADER_LINE = 28;
 
+/**
+ * The tiles a row's strip builds at once. In the browser, the page asks their posters itself as
+ * soon as the row's titles arrive, and must ask as many.
+ */
+export const ROW_TILES_AT_ONCE = 3;
+
 const phoneTile = () => getContentTileDimensions(38);
 
 /** The poster size of a row of content tiles. */
@@ -89,7 +95,7 @@ export const ContentRow = memo(function ContentRow({
         data={entries}
         keyOf={entryKey}
         renderTile={renderEntry}
-        initialNumToRender={3}
+        initialNumToRender={ROW_TILES_AT_ONCE}
         tile={tile}
         edgeInset={edgeInset}
         style={stripStyle}

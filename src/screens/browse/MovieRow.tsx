@@ -10,6 +10,9 @@ import { homeTexts } from './texts';
 import { TwoToneTitle } from './TwoToneTitle';
 import { useMovieRowTitles } from './useMovieRowTitles';
 
+/** The room at each end of a home row, around its header and its strip. */
+export const MOVIE_ROW_INSET = Spacing.size20;
+
 export interface MovieRowProps {
   movieList: MovieList;
 }
@@ -40,7 +43,7 @@ export const MovieRow = memo(function MovieRow({ movieList }: MovieRowProps) {
       maxContentToShow={10}
       showAll={showAll}
       analEventSourceId={String(movieList.id)}
-      edgeInset={Spacing.size20}
+      edgeInset={MOVIE_ROW_INSET}
     />
   );
 });

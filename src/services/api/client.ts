@@ -342,10 +342,13 @@ export function prefetchRecord(requestPath: string, query?: Query): void {
   } catch {
     return;
   }
-  const answer = send('GET', url, {}).then(async (response) => ({
+  // Stoppable like the page's own early requests: a screen that times out or is left stops it,
+  // and its Retry is then not held by the browser behind a request still open for the address.
+  const controller = new AbortController();
+  const answer = send('GET', url, { signal: controller.signal }).then(async (response) => ({
     status: response.status,
-    text: await readBody(response, undefined),
+    text: await readBody(response, controller.signal),
   }));
-  earlyAnswers.hold('GET', url, answer);
+  earlyAnswers.hold('GET', url, answer, () => controller.abort());
 }
 export type { ApiClient };

@@ -12,6 +12,9 @@ export interface EarlyAnswers {
    * next request for the same address is not held behind it.
    */
   abandon(method: string, url: string): void;
-  /** Keeps the answer of a request sent ahead of the screen that will ask it, for a short while. */
-  hold(method: string, url: string, answer: Promise<EarlyAnswer>): void;
+  /**
+   * Keeps the answer of a request sent ahead of the screen that will ask it, for a short while;
+   * `stop` ends that request once nobody will read its answer.
+   */
+  hold(method: string, url: string, answer: Promise<EarlyAnswer>, stop?: () => void): void;
 }

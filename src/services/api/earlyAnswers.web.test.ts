@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { loadRemoteConfig } from '../remoteConfig';
-import { api } from './client';
+import { api, path, prefetchRecord } from './client';
 import { contentRequests, searchContent } from './content';
 
 // The browser's form of the hand-over, in a test that otherwise runs as a phone.
@@ -196,5 +196,75 @@ describe("the page's early requests", () => {
     await loadRemoteConfig();
     await expect(contentRequests.config()).rejects.toMatchObject({ kind: 'status', status: 500 });
     expect(serviceFetch).not.toHaveBeenCalled();
+  });
+});
+
+describe('a title record asked ahead of its page', () => {
+  /** The service as the tile press finds it: the record's request stays open until it is stopped. */
+  function slowService() {
+    const signals: (AbortSignal | undefined)[] = [];
+    serviceFetch.mockImplementation((_, init) => {
+      signals.push(init.signal ?? undefined);
+      if (signals.length > 1) return Promise.resolve(new Response(JSON.stringify({ data: { sefName: 'x' } })));
+      return new Promise<never>((_resolve, reject) =>
+        init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
+      );
+    });
+    return signals;
+  }
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    api.setBaseUrl(BASE);
+  });
+  afterEach(() => api.setTimeoutMs(undefined));
+
+  it.each<[string, (page: AbortController) => Promise<void>, string]>([
+    ['times out', () => jest.advanceTimersByTimeAsync(1000), 'timeout'],
+    ['is left', async (page) => page.abort(), 'cancelled'],
+  ])('is stopped when its page %s, so that the Retry goes out at once', async (_, giveUp, kind) => {
+    const sefName = `ahead-${kind}`;
+    const signals = slowService();
+    api.setTimeoutMs(1000);
+    prefetchRecord(path`/content/${sefName}`);
+    const page = new AbortController();
+    const first = contentRequests.bySefName(sefName, page.signal);
+    const failed = expect(first).rejects.toMatchObject({ kind });
+    // The page took the answer on its way rather than asking again.
+    expect(serviceFetch).toHaveBeenCalledTimes(1);
+    await giveUp(page);
+    await failed;
+    expect(signals[0]?.aborted).toBe(true);
+    await expect(contentRequests.bySefName(sefName)).resolves.toMatchObject({ sefName: 'x' });
+    expect(serviceFetch).toHaveBeenCalledTimes(2);
+  });
+
+  it('that no page took in time is stopped when the page asks for itself', async () => {
+    const signals = slowService();
+    prefetchRecord(path`/content/late`);
+    await jest.advanceTimersByTimeAsync(10_001);
+    await expect(contentRequests.bySefName('late')).resolves.toMatchObject({ sefName: 'x' });
+    expect(signals[0]?.aborted).toBe(true);
+  });
+
+  it('asked again by a second press stops the first, which nobody will read', async () => {
+    const signals = slowService();
+    prefetchRecord(path`/content/twice`);
+    prefetchRecord(path`/content/twice`);
+    expect(signals.map((signal) => signal?.aborted)).toEqual([true, false]);
+    await expect(contentRequests.bySefName('twice')).resolves.toMatchObject({ sefName: 'x' });
+    expect(serviceFetch).toHaveBeenCalledTimes(2);
+  });
+
+  it('is not stopped by its page once its answer is in', async () => {
+    const signals: (AbortSignal | undefined)[] = [];
+    serviceFetch.mockImplementation(async (_, init) => {
+      signals.push(init.signal ?? undefined);
+      return new Response(JSON.stringify({ data: { sefName: 'kid' } }));
+    });
+    prefetchRecord(path`/content/kid`);
+    await expect(contentRequests.bySefName('kid')).resolves.toMatchObject({ sefName: 'kid' });
+    expect(serviceFetch).toHaveBeenCalledTimes(1);
+    expect(signals[0]?.aborted).toBe(false);
   });
 });

@@ -30,7 +30,16 @@ export function pageStart(): PageStart | undefined {
 // opens next; one that no screen took soon after is not shown later in place of a fresh one.
 const HELD_FOR_MS = 10_000;
 
-const held = new Map<string, { answer: Promise<EarlyAnswer>; until: number }>();
+interface Held {
+  answer: Promise<EarlyAnswer>;
+  until: number;
+  stop: (() => void) | undefined;
+}
+
+const held = new Map<string, Held>();
+// The stops of held answers a screen took and still waits for: its timeout or its cancel ends
+// the request, as it ends the page's own.
+const taken = new Map<string, () => void>();
 
 const keyOf = (method: string, url: string) => `${method} ${url}`;
 
@@ -40,7 +49,12 @@ export const earlyAnswers: EarlyAnswers = {
     const kept = held.get(key);
     if (kept !== undefined) {
       held.delete(key);
-      if (Date.now() <= kept.until) return kept.answer;
+      if (Date.now() <= kept.until) {
+        if (kept.stop !== undefined) taken.set(key, kept.stop);
+        return kept.answer;
+      }
+      // Still open, it would hold the fresh request for the same address behind it.
+      kept.stop?.();
     }
     const start = pageStart();
     const answer = start?.answers[key];
@@ -49,16 +63,31 @@ export const earlyAnswers: EarlyAnswers = {
     return answer;
   },
   abandon(method, url) {
-    const stops = pageStart()?.stops;
     const key = keyOf(method, url);
+    const stopTaken = taken.get(key);
+    if (stopTaken !== undefined) {
+      taken.delete(key);
+      stopTaken();
+      return;
+    }
+    const stops = pageStart()?.stops;
     const stop = stops?.[key];
     if (stops === undefined || stop === undefined) return;
     delete stops[key];
     stop();
   },
-  hold(method, url, answer) {
-    // A failed answer is still the answer the screen would have had; nobody else waits on it.
-    answer.catch(() => undefined);
-    held.set(keyOf(method, url), { answer, until: Date.now() + HELD_FOR_MS });
+  hold(method, url, answer, stop) {
+    const key = keyOf(method, url);
+    // A second press asks again; the first request's answer is then read by nobody.
+    held.get(key)?.stop?.();
+    const kept: Held = { answer, until: Date.now() + HELD_FOR_MS, stop };
+    held.set(key, kept);
+    // A failed answer is still the answer the screen would have had (nobody else waits on it),
+    // and nothing is left to stop once the whole answer is in.
+    const settled = () => {
+      if (stop !== undefined && taken.get(key) === stop) taken.delete(key);
+      kept.stop = undefined;
+    };
+    answer.then(settled, settled);
   },
 };
