@@ -332,8 +332,37 @@ const cases: Case[] = [
     watch: [
       ['STATE_BUFFERING', 0],
       ['ACTION_PLAY', 0],
+      ['STATE_BUFFERING', 20000],
+      ['ACTION_PLAY', 52000],
+    ],
+  },
+  {
+    name: 'a pause straight after a run of seeks is reported at the place the seeks reached',
+    steps: [
+      'playing',
+      ['time', 1],
+      ['wait', 250],
+      ['seekBy', 10],
+      ['seekBy', 10],
+      ['seekBy', 10],
+      ['seekBy', 10],
+      'pause',
+    ],
+    state: { at: 41, playing: false },
+    watch: [
       ['STATE_BUFFERING', 0],
       ['ACTION_PLAY', 0],
+      ['ACTION_PAUSE', 41000],
+    ],
+  },
+  {
+    name: 'buffering after a seek, and a pause during it, are reported where the seek went',
+    steps: ['playing', ['time', 3], ['wait', 250], ['stallingSeek', 43], 'pause', ['wait', 600]],
+    watch: [
+      ['STATE_BUFFERING', 0],
+      ['ACTION_PLAY', 0],
+      ['STATE_BUFFERING', 43000],
+      ['ACTION_PAUSE', 43000],
     ],
   },
   {
