@@ -105,8 +105,9 @@ journey('what a viewer did survives a hard stop of the service, and new accounts
     await contentPlaying(page, 1, 40000);
     for (let n = 0; n < 4; n++) await page.keyboard.press('ArrowRight');
     // The element stands where the seeks sent it at once, long before it plays there, and the
-    // jump has passed the mid-roll at 30 s, which plays as the film lands: a pause pressed now
-    // would pause that break. The viewer pauses the film once it plays on from where it landed.
+    // jump has passed the mid-roll at 30 s, which the first time update there starts: a pause
+    // pressed now may pause that break instead of the film. A second played past the landing
+    // comes only after the break, so the viewer pauses the film itself.
     const landed = (await playerVideo(page))?.time ?? 0;
     assert(landed > 30, `the seeks took the film past the mid-roll, to ${landed} s`);
     await contentPlaying(page, landed + 1, 40000);
