@@ -104,10 +104,19 @@ journey('what a viewer did survives a hard stop of the service, and new accounts
     await playNow(page);
     await contentPlaying(page, 1, 40000);
     for (let n = 0; n < 4; n++) await page.keyboard.press('ArrowRight');
-    await contentPlaying(page, 40, 40000);
+    // The element stands where the seeks sent it at once, long before it plays there, and the
+    // jump has passed the mid-roll at 30 s, which the first time update there starts: a pause
+    // pressed now may pause that break instead of the film. A second played past the landing
+    // comes only after the break, so the viewer pauses the film itself.
+    const landed = (await playerVideo(page))?.time ?? 0;
+    assert(landed > 30, `the seeks took the film past the mid-roll, to ${landed} s`);
+    await contentPlaying(page, landed + 1, 40000);
     // The player's own pause key: Space would press whichever control has the focus.
     await page.keyboard.press('k');
-    await until('the film to pause', async () => (await playerVideo(page))?.paused === true);
+    const paused = await until('the film to pause', async () => {
+      const video = await playerVideo(page);
+      return video?.paused === true ? video : undefined;
+    });
     const place = await until('the paused place to reach the service', async () => {
       const events = (await (await fetch(`${origin}/__test/watch-events`)).json()) as {
         type: string;
@@ -116,6 +125,11 @@ journey('what a viewer did survives a hard stop of the service, and new accounts
       const pause = events.findLast((event) => event.type === 'STATE_PAUSED' || event.type === 'ACTION_PAUSE');
       return pause?.payload.contentTimeMillis;
     });
+    // Where the film stands, not where the last time update before the pause left it.
+    assert(
+      Math.abs(place - paused.time * 1000) < 100,
+      `the pause was reported at ${place} ms, the film stands at ${paused.time} s`,
+    );
     await killHard(service);
     service = await startServiceProcess(port, dataDir);
 

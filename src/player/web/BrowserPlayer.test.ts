@@ -124,6 +124,8 @@ interface Case {
   watch?: [string, number?][];
   tracker?: string[];
   opened?: string[];
+  /** What the player warns of on the console; nothing unless given. */
+  warnings?: string[];
 }
 
 const pre = (): AdBreak => ({ id: 'pre', offset: { kind: 'start' }, tagUrl: 'https://ads.test/pre', played: false });
@@ -135,6 +137,7 @@ const mid = (): AdBreak => ({
 });
 
 async function run(c: Case) {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   const video = new FakeMedia();
   const adVideo = new FakeMedia();
   /** The element on screen: the ad's while it holds an ad. */
@@ -254,6 +257,7 @@ async function run(c: Case) {
     watch: sent.map((e) => ('contentTimeMillis' in e.payload ? [e.type, e.payload.contentTimeMillis] : [e.type])),
     tracked,
     opened,
+    warnings: warn.mock.calls.map((args) => args.map(String).join(' ')),
   };
 }
 
@@ -261,7 +265,6 @@ const flush = () => jest.advanceTimersByTimeAsync(0);
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
@@ -332,8 +335,37 @@ const cases: Case[] = [
     watch: [
       ['STATE_BUFFERING', 0],
       ['ACTION_PLAY', 0],
+      ['STATE_BUFFERING', 20000],
+      ['ACTION_PLAY', 52000],
+    ],
+  },
+  {
+    name: 'a pause straight after a run of seeks is reported at the place the seeks reached',
+    steps: [
+      'playing',
+      ['time', 1],
+      ['wait', 250],
+      ['seekBy', 10],
+      ['seekBy', 10],
+      ['seekBy', 10],
+      ['seekBy', 10],
+      'pause',
+    ],
+    state: { at: 41, playing: false },
+    watch: [
       ['STATE_BUFFERING', 0],
       ['ACTION_PLAY', 0],
+      ['ACTION_PAUSE', 41000],
+    ],
+  },
+  {
+    name: 'buffering after a seek, and a pause during it, are reported where the seek went',
+    steps: ['playing', ['time', 3], ['wait', 250], ['stallingSeek', 43], 'pause', ['wait', 600]],
+    watch: [
+      ['STATE_BUFFERING', 0],
+      ['ACTION_PLAY', 0],
+      ['STATE_BUFFERING', 43000],
+      ['ACTION_PAUSE', 43000],
     ],
   },
   {
@@ -485,11 +517,13 @@ const cases: Case[] = [
     steps: ['playing', ['time', 12], 'error', 'error'],
     state: { mode: 'error', playing: false, errorMessage: PLAYBACK_FAILED },
     events: ['onPlayerReady', 'onPlaylistItem', 'onBuffer loading', 'onPlay', 'onBuffer error', 'onPlay', 'onError'],
+    warnings: ['Playback failed decode'],
   },
   {
     name: 'Retry after the failure loads the item again from where it stood',
     steps: ['playing', ['time', 12], 'error', 'error', 'retry', 'playing'],
     state: { mode: 'content', playing: true, errorMessage: null, src: CONTENT, at: 12 },
+    warnings: ['Playback failed decode'],
   },
   {
     name: 'the mid-roll plays when the content reaches it, and the content goes on from there',
@@ -541,5 +575,6 @@ describe('BrowserPlayer', () => {
     if (c.watch) expect(result.watch).toEqual(c.watch);
     if (c.tracker) expect(result.tracked).toEqual(c.tracker);
     expect(result.opened).toEqual(c.opened ?? []);
+    expect(result.warnings).toEqual(c.warnings ?? []);
   });
 });

@@ -102,6 +102,8 @@ export class BrowserPlayer {
   private ticker: ReturnType<typeof setInterval> | null = null;
   private stallTimer: ReturnType<typeof setTimeout> | null = null;
   private settleTimer: ReturnType<typeof setTimeout> | null = null;
+  /** The content position the app last heard in a time update. */
+  private toldPosition: number | null = null;
   private readyReported = false;
   private destroyed = false;
 
@@ -459,6 +461,7 @@ export class BrowserPlayer {
   }
 
   private report(report: Report): void {
+    if (report.name === 'onPlay' || report.name === 'onPause' || report.name === 'onBuffer') this.tellMovedPlace();
     switch (report.name) {
       case 'onBuffer':
         return this.emit('onBuffer', { reason: report.reason });
@@ -523,6 +526,7 @@ export class BrowserPlayer {
   private unload(): void {
     this.run?.abort();
     this.run = null;
+    this.toldPosition = null;
     this.releaseWaiters();
     this.stopTicker();
     this.clearStall();
@@ -612,10 +616,25 @@ export class BrowserPlayer {
     if (this.ticker) return;
     this.ticker = setInterval(() => {
       if (this.phase.kind !== 'content' || !this.content.began || this.video.paused) return;
-      const position = this.video.currentTime;
-      this.emit('onTime', { position, duration: Number.isFinite(this.video.duration) ? this.video.duration : 0 });
+      this.tellPlace();
       this.run?.checkMidroll();
     }, this.options.timeIntervalMs);
+  }
+
+  private tellPlace(): void {
+    const position = this.video.currentTime;
+    this.toldPosition = position;
+    this.emit('onTime', { position, duration: Number.isFinite(this.video.duration) ? this.video.duration : 0 });
+  }
+
+  /**
+   * The app keeps the place from the time updates, which stop while a seek settles or the
+   * content waits. A state reported without the place the viewer has since moved to would carry
+   * the one from before the seek: a pause right after a run of seeks would store that one.
+   */
+  private tellMovedPlace(): void {
+    if (this.phase.kind !== 'content' || !this.content.began) return;
+    if (this.video.currentTime !== this.toldPosition) this.tellPlace();
   }
 
   private stopTicker(): void {
