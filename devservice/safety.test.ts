@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import * as passwords from './passwords';
 import { DEFAULT_SEED_PASSWORD, SEED_VIEWER_EMAIL } from './seed/users';
 import { startService, type RunningService } from './server';
 import { FAILED_SIGN_INS_PER_MINUTE, INSTALL_LINKS_PER_CLIENT_PER_DAY } from './state';
@@ -91,17 +92,19 @@ describe('sign-in limits', () => {
     expect((await login(SEED_VIEWER_EMAIL, DEFAULT_SEED_PASSWORD)).status).toBe(429);
   });
 
-  it('takes as long for an unknown address as for a wrong password', async () => {
-    const time = async (email: string) => {
-      const started = process.hrtime.bigint();
+  it('pays for one full password check for an unknown address, as for a wrong password', async () => {
+    // Counted rather than timed: a machine under load makes any timing comparison flaky.
+    const checks = jest.spyOn(passwords, 'verifyPassword');
+    for (const email of [SEED_VIEWER_EMAIL, 'nobody@example.test']) {
+      checks.mockClear();
       await login(email, 'wrong password');
-      return Number(process.hrtime.bigint() - started) / 1e6;
-    };
-    await time('warm-up@example.test');
-    const known = Math.min(await time(SEED_VIEWER_EMAIL), await time(SEED_VIEWER_EMAIL));
-    const unknown = Math.min(await time('nobody@example.test'), await time('nobody2@example.test'));
-    // Both pay for one scrypt hash; without it the unknown address answers in about a millisecond.
-    expect(unknown).toBeGreaterThan(known / 3);
+      expect(checks).toHaveBeenCalledTimes(1);
+      const [, stored] = checks.mock.calls[0] ?? [];
+      // A real scrypt record: an unknown address is checked against a hash of the same cost.
+      expect(stored).toMatch(/^scrypt\$[0-9a-f]+\$[0-9a-f]+$/);
+      await expect(checks.mock.results[0]?.value).resolves.toBe(false);
+    }
+    checks.mockRestore();
   });
 });
 
