@@ -1,6 +1,6 @@
 import { ACKNOWLEDGED } from './harness';
 import { assert, journey } from './journey';
-import { openSignedIn, openTitle, testId, until } from './steps';
+import { deviceReady, openSignedIn, openTitle, testId, until } from './steps';
 
 const FILM = 'the-kid';
 
@@ -52,6 +52,7 @@ journey('a pushed title that cannot be looked up says so on the home tab', async
   await ctx.openApp(ACKNOWLEDGED);
   await page.locator(testId('homePage')).waitFor();
   await ctx.service.control('POST', '/faults', [{ url: '^/api/content/\\d+/detail', fault: 'status500' }]);
+  await deviceReady(page);
   await page.evaluate(() => window.vantoroDevice?.deliverPush({ data: { type: 'CONTENT_REDIRECT', contentId: '59' } }));
   await page.locator(testId('toast')).getByText('Something went wrong').waitFor();
   assert((await page.locator(testId('contentDetailPage')).count()) === 0, 'no title page opens');

@@ -2,7 +2,7 @@ import { ConsentString } from 'consent-string';
 import type { BrowserContext, Page } from 'playwright-core';
 import { ACKNOWLEDGED } from './harness';
 import { assert, journey } from './journey';
-import { openSignedIn, openTitle, settled, testId, until } from './steps';
+import { deviceReady, openSignedIn, openTitle, settled, testId, until } from './steps';
 
 // Titles and lists of the local service's seed.
 const FILM = { sefName: 'the-kid', id: 7, title: 'The Kid' };
@@ -114,6 +114,7 @@ journey('a push message and a link from the developer panel open their titles', 
 journey('a push message that launched the app opens its title', async ({ page, openApp }) => {
   await openApp();
   await page.locator(testId('homePage')).waitFor();
+  await deviceReady(page);
   await page.evaluate(
     (sefName) => window.vantoroDevice?.set({ launchPush: { data: { type: 'CONTENT_REDIRECT', sefName } } }),
     FILM.sefName,

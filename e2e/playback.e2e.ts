@@ -4,6 +4,7 @@ import { ACKNOWLEDGED, type JourneyContext } from './harness';
 import { assert, journey } from './journey';
 import {
   contentPlaying,
+  deviceReady,
   openSignedIn,
   openTitle,
   playerVideo,
@@ -144,6 +145,7 @@ journey(
   async (ctx) => {
     const { page, openApp, requests } = ctx;
     await openApp({ ...ACKNOWLEDGED, 'wifi-only': 'true' });
+    await deviceReady(page);
     await page.evaluate(() => window.vantoroDevice?.set({ connection: 'cellular' }));
     await openTitle(page, FILM.sefName);
     await page.locator(testId('playBtn')).click();
@@ -167,6 +169,7 @@ journey('moving to mobile data during playback pauses, and "Allow data usage" pl
   await playNow(page);
   await contentPlaying(page, 0, 25000);
 
+  await deviceReady(page);
   await page.evaluate(() => window.vantoroDevice?.set({ connection: 'cellular' }));
   const alert = dialog(page, CONN_LOST_TEXT);
   await alert.waitFor();

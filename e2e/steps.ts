@@ -84,3 +84,11 @@ export async function pressPlayerControl(page: Page, name: string) {
   await page.mouse.move(120, 240);
   await page.locator(testId(name)).click();
 }
+
+/**
+ * Waits until the local build's simulated device exists: the app makes it while its code starts,
+ * which may be after the page's load event. A journey that sets it sooner would set nothing.
+ */
+export async function deviceReady(page: Page): Promise<void> {
+  await page.waitForFunction(() => window.vantoroDevice !== undefined);
+}
