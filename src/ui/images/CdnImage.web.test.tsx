@@ -46,10 +46,15 @@ describe('the browser form of CdnImage', () => {
     expect(screen.getByText('Channel name')).toBeOnTheScreen();
   });
 
-  it.each<[string, { priority?: boolean }, boolean, { loading: string; fetchPriority: string }]>([
-    ['a picture of its own waits for the view', {}, false, { loading: 'lazy', fetchPriority: 'auto' }],
-    ['a picture asked first', { priority: true }, false, { loading: 'eager', fetchPriority: 'high' }],
-    ['a picture of the first screen', {}, true, { loading: 'eager', fetchPriority: 'high' }],
+  it.each<[string, { priority?: boolean }, boolean, { loading: string; fetchPriority: string; decoding: string }]>([
+    [
+      'a picture of its own waits for the view',
+      {},
+      false,
+      { loading: 'lazy', fetchPriority: 'auto', decoding: 'async' },
+    ],
+    ['a picture asked first', { priority: true }, false, { loading: 'eager', fetchPriority: 'high', decoding: 'sync' }],
+    ['a picture of the first screen', {}, true, { loading: 'eager', fetchPriority: 'high', decoding: 'sync' }],
     [
       'a picture of the first screen that asks to wait',
       { priority: false },

@@ -45,8 +45,10 @@ export function CdnImage({ url, loadWidth, style, blurRadius, priority, onLoad, 
           src={uri}
           alt=""
           draggable={false}
-          decoding="async"
-          // The browser would otherwise wait until layout puts the picture near the view.
+          // A picture the first screen waits for is painted in the frame that first holds it
+          // decoded; the others may come a frame later rather than hold a frame back. And the
+          // browser would otherwise wait until layout puts the picture near the view.
+          decoding={eager ? 'sync' : 'async'}
           loading={eager ? 'eager' : 'lazy'}
           fetchPriority={eager ? 'high' : 'auto'}
           style={FILL}
