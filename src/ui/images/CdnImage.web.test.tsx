@@ -59,7 +59,7 @@ describe('the browser form of CdnImage', () => {
       'a picture of the first screen that asks to wait',
       { priority: false },
       true,
-      { loading: 'lazy', fetchPriority: 'auto' },
+      { loading: 'lazy', fetchPriority: 'auto', decoding: 'async' },
     ],
   ])('%s', (_, props, first, expected) => {
     renderImage({ url: 'a.jpg', loadWidth: 100, ...props }, first);
