@@ -2,7 +2,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { ConsentString } from 'consent-string';
 import { loadGdprConsent } from '../services/settings';
 import { generateConsent } from './consentEncoder';
-import { noteFirstPictureShown } from '../ui/images/picturePriority';
 import { initGdprConsent } from './generateConsent';
 import vendorList from './vendorList.json';
 
@@ -49,18 +48,6 @@ describe('generateConsent', () => {
 });
 
 describe('initGdprConsent', () => {
-  // Runs first: once the first picture is shown, it is shown for the rest of the file.
-  it('encodes only once the first screen has its first picture', async () => {
-    let done = false;
-    const started = initGdprConsent().then(() => (done = true));
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(done).toBe(false);
-    await expect(storedConsent()).resolves.toBeNull();
-    noteFirstPictureShown();
-    await started;
-    expect(new ConsentString((await storedConsent()) ?? '').getCmpId()).toBe(1);
-  });
-
   it('stores a string on the first start and keeps it on the next', async () => {
     await initGdprConsent();
     const first = (await storedConsent()) ?? '';

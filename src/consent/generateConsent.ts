@@ -1,8 +1,5 @@
 import { loadGdprConsent, storeGdprConsent } from '../services/settings';
-import { afterFirstPicture } from '../ui/images/picturePriority';
-
-// Encoding the string is a first start's heaviest piece of script work after the app's own.
-const FIRST_SCREEN_LIMIT_MS = 3000;
+import { encodingWait } from './encodingWait';
 
 /**
  * Made once per installation: an update of the app or of the carried list never replaces a
@@ -12,9 +9,9 @@ export async function initGdprConsent(): Promise<void> {
   const stored = await loadGdprConsent();
   if (stored !== undefined && stored !== '') return;
   // The encoder and the vendor list are needed once per installation, so they are fetched
-  // only then rather than carried in every start; and only once the first screen has its
-  // first picture, which they would otherwise hold back.
-  await afterFirstPicture(FIRST_SCREEN_LIMIT_MS);
+  // only then rather than carried in every start; and, in the browser, only once the first
+  // screen has its first picture, which they would otherwise hold back.
+  await encodingWait();
   const { generateConsent } = await import('./consentEncoder');
   void storeGdprConsent(generateConsent());
 }

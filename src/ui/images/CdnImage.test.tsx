@@ -4,7 +4,7 @@ import { PixelRatio, Platform, Text } from 'react-native';
 import { CdnImage } from './CdnImage';
 import { CloudImageProvider } from './CloudImageContext';
 import { defaultCloudImageConfig, type CloudImageConfig } from './cloudImage';
-import { firstPictureShown, PicturesFirst } from './picturePriority';
+import { PicturesFirst } from './picturePriority';
 
 type OS = typeof Platform.OS;
 
@@ -194,39 +194,21 @@ describe('CdnImage', () => {
 });
 
 describe('CdnImage priority', () => {
-  const imageProps = () => {
-    const { priority, loading } = screen.UNSAFE_getByType(Image).props as { priority?: string; loading?: string };
-    return { priority, loading };
-  };
-
-  it.each<[string, { priority?: boolean }, boolean, { priority?: string; loading?: string }]>([
-    ['a picture of its own', {}, false, { priority: undefined, loading: undefined }],
-    ['a picture asked first', { priority: true }, false, { priority: 'high', loading: 'eager' }],
-    ['a picture of the first screen', {}, true, { priority: 'high', loading: 'eager' }],
-    [
-      'a picture of the first screen that asks to wait',
-      { priority: false },
-      true,
-      { priority: undefined, loading: undefined },
-    ],
+  it.each<[string, { priority?: boolean }, boolean, string | undefined]>([
+    ['a picture of its own', {}, false, undefined],
+    ['a picture asked first', { priority: true }, false, 'high'],
+    ['a picture of the first screen', {}, true, 'high'],
+    ['a picture of the first screen that asks to wait', { priority: false }, true, undefined],
   ])('%s', (_, props, first, expected) => {
     const image = <CdnImage url="a.jpg" loadWidth={100} {...props} />;
     render(first ? <PicturesFirst>{image}</PicturesFirst> : image);
-    expect(imageProps()).toEqual(expected);
+    expect((screen.UNSAFE_getByType(Image).props as { priority?: string }).priority).toBe(expected);
   });
 
-  it('tells that the first screen is drawn once its first picture has loaded', async () => {
-    let shown = false;
-    void firstPictureShown.then(() => (shown = true));
-    render(
-      <PicturesFirst>
-        <CdnImage url="a.jpg" loadWidth={100} />
-      </PicturesFirst>,
-    );
-    await Promise.resolve();
-    expect(shown).toBe(false);
+  it('passes its load to the caller', () => {
+    const onLoad = jest.fn();
+    render(<CdnImage url="a.jpg" loadWidth={100} onLoad={onLoad} />);
     (screen.UNSAFE_getByType(Image).props as { onLoad: () => void }).onLoad();
-    await firstPictureShown;
-    expect(shown).toBe(true);
+    expect(onLoad).toHaveBeenCalledTimes(1);
   });
 });

@@ -4,7 +4,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import type { CdnImageProps } from './cdnImageProps';
 import { useCloudImageConfig } from './CloudImageContext';
 import { pictureAddress } from './pictureAddress';
-import { noteFirstPictureShown, usePicturesFirst } from './picturePriority';
+import { usePicturesFirst } from './picturePriority';
 
 export { roundLoadWidth } from './pictureAddress';
 export type { CdnImageProps } from './cdnImageProps';
@@ -13,7 +13,11 @@ const WEBP_HEADERS = { accept: 'image/webp' };
 // Android's image view asks for WebP only when told to; iOS gets the origin's own format.
 const sendsWebpHeader = (): boolean => Platform.OS === 'android';
 
-/** A picture from the image CDN, sized for the width it is drawn at. */
+/**
+ * A picture from the image CDN, sized for the width it is drawn at. The first screen's pictures
+ * are loaded ahead of the others; phones draw everything else with the first screen, so nothing
+ * waits for them to be shown.
+ */
 export function CdnImage({ url, loadWidth, style, blurRadius, priority, onLoad, children }: CdnImageProps) {
   const config = useCloudImageConfig();
   const first = usePicturesFirst();
@@ -34,22 +38,14 @@ export function CdnImage({ url, loadWidth, style, blurRadius, priority, onLoad, 
           contentFit="cover"
           cachePolicy="memory-disk"
           recyclingKey={source.uri}
-          {...(eager ? PRIORITY : undefined)}
-          onLoad={eager ? loadedFirst(onLoad) : onLoad}
+          priority={eager ? 'high' : undefined}
+          onLoad={onLoad}
         />
       )}
       {children}
     </View>
   );
 }
-
-// The browser would otherwise wait until layout puts the picture near the view.
-const PRIORITY = { priority: 'high', loading: 'eager' } as const;
-
-const loadedFirst = (onLoad: (() => void) | undefined) => () => {
-  noteFirstPictureShown();
-  onLoad?.();
-};
 
 const styles = StyleSheet.create({
   // Clips the picture to the box's corner radius.
