@@ -2,7 +2,7 @@ import { ConsentString } from 'consent-string';
 import type { BrowserContext, Page } from 'playwright-core';
 import { ACKNOWLEDGED } from './harness';
 import { assert, journey } from './journey';
-import { deviceReady, openSignedIn, openTitle, settled, testId, until } from './steps';
+import { openSignedIn, openTitle, setDevice, settled, testId, until } from './steps';
 
 // Titles and lists of the local service's seed.
 const FILM = { sefName: 'the-kid', id: 7, title: 'The Kid' };
@@ -114,11 +114,7 @@ journey('a push message and a link from the developer panel open their titles', 
 journey('a push message that launched the app opens its title', async ({ page, openApp }) => {
   await openApp();
   await page.locator(testId('homePage')).waitFor();
-  await deviceReady(page);
-  await page.evaluate(
-    (sefName) => window.vantoroDevice?.set({ launchPush: { data: { type: 'CONTENT_REDIRECT', sefName } } }),
-    FILM.sefName,
-  );
+  await setDevice(page, { launchPush: { data: { type: 'CONTENT_REDIRECT', sefName: FILM.sefName } } });
   await page.reload();
   await until('the launching title', async () => (await pageTitle(page).catch(() => '')) === FILM.title);
   // Read once: the next start is not launched by it.

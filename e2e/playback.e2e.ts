@@ -4,12 +4,12 @@ import { ACKNOWLEDGED, type JourneyContext } from './harness';
 import { assert, journey } from './journey';
 import {
   contentPlaying,
-  deviceReady,
   openSignedIn,
   openTitle,
   playerVideo,
   playNow,
   pressPlayerControl,
+  setDevice,
   testId,
   until,
 } from './steps';
@@ -145,8 +145,7 @@ journey(
   async (ctx) => {
     const { page, openApp, requests } = ctx;
     await openApp({ ...ACKNOWLEDGED, 'wifi-only': 'true' });
-    await deviceReady(page);
-    await page.evaluate(() => window.vantoroDevice?.set({ connection: 'cellular' }));
+    await setDevice(page, { connection: 'cellular' });
     await openTitle(page, FILM.sefName);
     await page.locator(testId('playBtn')).click();
 
@@ -169,8 +168,7 @@ journey('moving to mobile data during playback pauses, and "Allow data usage" pl
   await playNow(page);
   await contentPlaying(page, 0, 25000);
 
-  await deviceReady(page);
-  await page.evaluate(() => window.vantoroDevice?.set({ connection: 'cellular' }));
+  await setDevice(page, { connection: 'cellular' });
   const alert = dialog(page, CONN_LOST_TEXT);
   await alert.waitFor();
   await until('the player to pause', async () => (await playerVideo(page))?.paused === true);

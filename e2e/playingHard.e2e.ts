@@ -1,7 +1,7 @@
 import type { Page, Route } from 'playwright-core';
 import { ACKNOWLEDGED, type JourneyContext } from './harness';
 import { assert, journey } from './journey';
-import { contentPlaying, deviceReady, openSignedIn, openTitle, playerVideo, playNow, testId, until } from './steps';
+import { contentPlaying, openSignedIn, openTitle, playerVideo, playNow, setDevice, testId, until } from './steps';
 
 // The player played hard: keys and pauses around the pre-roll, phone-width windows, a lost
 // network, and the ways of leaving it.
@@ -227,8 +227,7 @@ journey('Player: the WiFi-lost alert focuses "Close player", so a habitual Space
   await openTitle(page, FILM.sefName);
   await playNow(page);
   await contentPlaying(page, 0, 25000);
-  await deviceReady(page);
-  await page.evaluate(() => window.vantoroDevice?.set({ connection: 'cellular' }));
+  await setDevice(page, { connection: 'cellular' });
   await page.locator('[role="dialog"]').filter({ hasText: CONN_LOST_TEXT }).waitFor();
   const focused = await page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
   assert(focused === 'Close player', `the alert focused "${focused}" first`);

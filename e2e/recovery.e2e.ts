@@ -1,7 +1,7 @@
 import type { FaultRule } from '../devservice/faults';
 import { ACKNOWLEDGED, type JourneyContext } from './harness';
 import { assert, journey } from './journey';
-import { deviceReady, openSignedIn, testId } from './steps';
+import { openSignedIn, setDevice, testId } from './steps';
 
 const injectFaults = (ctx: JourneyContext, rules: FaultRule[]) => ctx.service.control('POST', '/faults', rules);
 
@@ -68,9 +68,8 @@ journey('a session check without an answer is asked again when the app comes bac
   assert((await page.locator(testId('createProfileBtn')).count()) === 0, 'no "Create a profile" for the viewer');
 
   await context.unroute(sessionCheck);
-  await deviceReady(page);
-  await page.evaluate(() => window.vantoroDevice?.set({ appState: 'background' }));
-  await page.evaluate(() => window.vantoroDevice?.set({ appState: 'active' }));
+  await setDevice(page, { appState: 'background' });
+  await setDevice(page, { appState: 'active' });
   await page.locator(testId('settingsTab')).click();
   await page.locator(testId('usernameText')).waitFor({ timeout: 8000 });
 });

@@ -87,8 +87,16 @@ export async function pressPlayerControl(page: Page, name: string) {
 
 /**
  * Waits until the local build's simulated device exists: the app makes it while its code starts,
- * which may be after the page's load event. A journey that sets it sooner would set nothing.
+ * which may be after the page's load event. A journey that used it sooner would do nothing.
  */
 export async function deviceReady(page: Page): Promise<void> {
   await page.waitForFunction(() => window.vantoroDevice !== undefined);
+}
+
+type DeviceState = Parameters<NonNullable<Window['vantoroDevice']>['set']>[0];
+
+/** Sets the simulated device's state once the app has made it. */
+export async function setDevice(page: Page, state: DeviceState): Promise<void> {
+  await deviceReady(page);
+  await page.evaluate((next) => window.vantoroDevice?.set(next), state);
 }

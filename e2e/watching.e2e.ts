@@ -3,13 +3,13 @@ import { ACKNOWLEDGED, type JourneyContext } from './harness';
 import { assert, journey } from './journey';
 import {
   contentPlaying,
-  deviceReady,
   drawn,
   openSignedIn,
   openTitle,
   playerVideo,
   playNow,
   pressPlayerControl,
+  setDevice,
   testId,
   until,
 } from './steps';
@@ -150,8 +150,7 @@ journey('Escape while the connectivity alert is open goes to the alert, not to t
   await openTitle(page, FILM.sefName);
   await playNow(page);
   await contentPlaying(page, 0);
-  await deviceReady(page);
-  await page.evaluate(() => window.vantoroDevice?.set({ connection: 'cellular' }));
+  await setDevice(page, { connection: 'cellular' });
   const alert = page.locator('[role="dialog"]').filter({ hasText: 'lost your wifi connectivity' });
   await alert.waitFor();
   await page.keyboard.press('Escape');
