@@ -1,10 +1,7 @@
 import { spawn } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
-import startupScripts from './startup-scripts.js';
 import { join } from 'node:path';
-
-const { withPageSettings } = createRequire(import.meta.url)('./pageSettings.js');
+import webExport from './web-export.js';
 
 /** Runs a command with inherited output; resolves with its exit code. */
 export function run(command, args, env = {}) {
@@ -43,8 +40,8 @@ export const productionWebBuildEnv = { ...expoEnv };
  */
 export function finishWebExport(outputDir, env) {
   const page = join(outputDir, 'index.html');
-  writeFileSync(page, withPageSettings(readFileSync(page, 'utf8'), { ...process.env, ...env }));
-  startupScripts.markStartupScripts(outputDir);
+  writeFileSync(page, webExport.withPageSettings(readFileSync(page, 'utf8'), { ...process.env, ...env }));
+  webExport.markStartupScripts(outputDir);
 }
 
 export async function exportWeb(outputDir = 'dist', env = {}, base = localWebBuildEnv) {

@@ -7,7 +7,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { URL as WebUrl } from 'node:url';
 import { Dimensions, Platform } from 'react-native';
-import { withPageSettings } from '../../scripts/pageSettings';
+import { withPageSettings } from '../../scripts/web-export';
 import { ROW_TILES_AT_ONCE, useContentRowTile } from '../screens/browse/ContentRow';
 import { MOVIE_ROW_INSET } from '../screens/browse/MovieRow';
 import { readRemoteConfig } from '../services/remoteConfig';

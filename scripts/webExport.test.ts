@@ -2,12 +2,12 @@ import { mkdtempSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'nod
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-interface StartupScripts {
+interface WebExport {
   COMPILE_HINT: string;
   markStartupScripts(outputDir: string): void;
 }
 
-const { COMPILE_HINT, markStartupScripts } = jest.requireActual<StartupScripts>('./startup-scripts.js');
+const { COMPILE_HINT, markStartupScripts } = jest.requireActual<WebExport>('./web-export.js');
 
 describe('the start-up scripts of a web build', () => {
   let dir: string;
