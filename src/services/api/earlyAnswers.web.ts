@@ -37,11 +37,22 @@ interface Held {
 }
 
 const held = new Map<string, Held>();
-// The stops of held answers a screen took and still waits for: its timeout or its cancel ends
-// the request, as it ends the page's own.
+// The stops of the answers screens took and still wait for, the page's own and the held ones:
+// a screen's timeout or cancel ends that request, which would otherwise hold the screen's
+// Retry for the same address behind it.
 const taken = new Map<string, () => void>();
 
 const keyOf = (method: string, url: string) => `${method} ${url}`;
+
+function keepStop(key: string, answer: Promise<EarlyAnswer>, stop: (() => void) | undefined): void {
+  if (stop === undefined) return;
+  taken.set(key, stop);
+  // Nothing is left to stop once the whole answer is in.
+  const settled = () => {
+    if (taken.get(key) === stop) taken.delete(key);
+  };
+  answer.then(settled, settled);
+}
 
 export const earlyAnswers: EarlyAnswers = {
   take(method, url) {
@@ -50,7 +61,7 @@ export const earlyAnswers: EarlyAnswers = {
     if (kept !== undefined) {
       held.delete(key);
       if (Date.now() <= kept.until) {
-        if (kept.stop !== undefined) taken.set(key, kept.stop);
+        keepStop(key, kept.answer, kept.stop);
         return kept.answer;
       }
       // Still open, it would hold the fresh request for the same address behind it.
@@ -60,20 +71,16 @@ export const earlyAnswers: EarlyAnswers = {
     const answer = start?.answers[key];
     if (start === undefined || answer === undefined) return undefined;
     delete start.answers[key];
+    const stop = start.stops?.[key];
+    if (start.stops !== undefined) delete start.stops[key];
+    keepStop(key, answer, stop);
     return answer;
   },
   abandon(method, url) {
     const key = keyOf(method, url);
-    const stopTaken = taken.get(key);
-    if (stopTaken !== undefined) {
-      taken.delete(key);
-      stopTaken();
-      return;
-    }
-    const stops = pageStart()?.stops;
-    const stop = stops?.[key];
-    if (stops === undefined || stop === undefined) return;
-    delete stops[key];
+    const stop = taken.get(key);
+    if (stop === undefined) return;
+    taken.delete(key);
     stop();
   },
   hold(method, url, answer, stop) {
@@ -83,9 +90,8 @@ export const earlyAnswers: EarlyAnswers = {
     const kept: Held = { answer, until: Date.now() + HELD_FOR_MS, stop };
     held.set(key, kept);
     // A failed answer is still the answer the screen would have had (nobody else waits on it),
-    // and nothing is left to stop once the whole answer is in.
+    // and a finished one has nothing left to stop.
     const settled = () => {
-      if (stop !== undefined && taken.get(key) === stop) taken.delete(key);
       kept.stop = undefined;
     };
     answer.then(settled, settled);
