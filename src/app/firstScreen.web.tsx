@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { ConfigState } from '../services/remoteConfig';
-import { firstPictureShown } from '../ui/images/picturePriority';
+import { afterFirstPicture } from '../ui/images/picturePriority';
 import { usePrefetchWhenIdle } from './navigation/lazyScreen';
 import { LazyMyListScreen, LazySettingsScreen } from './navigation/lazyScreens';
 
@@ -21,14 +21,11 @@ export function useFirstScreenDrawn({ config, error }: ConfigState): boolean {
   useEffect(() => {
     if (drawn || !settled || error !== undefined) return undefined;
     let wanted = true;
-    const show = () => {
+    void afterFirstPicture(FIRST_SCREEN_LIMIT_MS).then(() => {
       if (wanted) setDrawn(true);
-    };
-    const limit = setTimeout(show, FIRST_SCREEN_LIMIT_MS);
-    void firstPictureShown.then(show);
+    });
     return () => {
       wanted = false;
-      clearTimeout(limit);
     };
   }, [drawn, settled, error]);
   return drawn || error !== undefined;

@@ -1,4 +1,4 @@
-import { firstPictureShown } from '../ui/images/picturePriority';
+import { afterFirstPicture } from '../ui/images/picturePriority';
 
 // Encoding the string is a first start's heaviest piece of script work after the app's own.
 const FIRST_SCREEN_LIMIT_MS = 3000;
@@ -8,11 +8,5 @@ const FIRST_SCREEN_LIMIT_MS = 3000;
  * picture, or after a few seconds at most (a first screen without pictures).
  */
 export function encodingWait(): Promise<void> | undefined {
-  return new Promise((resolve) => {
-    const limit = setTimeout(resolve, FIRST_SCREEN_LIMIT_MS);
-    void firstPictureShown.then(() => {
-      clearTimeout(limit);
-      resolve();
-    });
-  });
+  return afterFirstPicture(FIRST_SCREEN_LIMIT_MS);
 }

@@ -27,3 +27,17 @@ export const firstPictureShown: Promise<void> = new Promise((resolve) => {
 export function noteFirstPictureShown(): void {
   shown();
 }
+
+/**
+ * Settles once the first screen's first picture is on screen, or after `limitMs` at most (a
+ * first screen without pictures): for what may wait, so that it does not hold them back.
+ */
+export function afterFirstPicture(limitMs: number): Promise<void> {
+  return new Promise((resolve) => {
+    const limit = setTimeout(resolve, limitMs);
+    void firstPictureShown.then(() => {
+      clearTimeout(limit);
+      resolve();
+    });
+  });
+}
