@@ -39,16 +39,11 @@ export function ChannelListScreen({ route }: ScreenProps<'CHANNEL_LIST'>) {
   const wide = useWideLayout();
   const tile = useMemo(() => tileSize(wide), [wide]);
   const renderChannel = useCallback<ListRenderItem<MovieList>>(
-    ({ item, index }) => {
-      const tileView = <ChannelTile channel={item} width={tile.width} height={tile.height} isFirst />;
-      return wide ? (
-        tileView
-      ) : (
-        <GridCell index={index} columns={COLUMNS}>
-          {tileView}
-        </GridCell>
-      );
-    },
+    ({ item, index }) => (
+      <GridCell index={index} columns={COLUMNS} wide={wide}>
+        <ChannelTile channel={item} width={tile.width} height={tile.height} isFirst />
+      </GridCell>
+    ),
     [tile, wide],
   );
   return (

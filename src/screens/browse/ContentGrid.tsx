@@ -42,8 +42,8 @@ export function ContentGrid(props: ContentGridProps) {
   const { columns, tile, wide } = usePosterGrid(COLUMNS);
   const loadMore = useFurtherPages({ query: filter, content, setContent: props.setContent, enabled: shouldLoadAll });
   const renderTile = useCallback<ListRenderItem<Content>>(
-    ({ item, index }) => {
-      const tileView = (
+    ({ item, index }) => (
+      <GridCell index={index} columns={COLUMNS} wide={wide}>
         <ContentTile
           content={item}
           width={tile.width}
@@ -51,15 +51,8 @@ export function ContentGrid(props: ContentGridProps) {
           isFirst
           analEventSourceId={analEventSourceId}
         />
-      );
-      return wide ? (
-        tileView
-      ) : (
-        <GridCell index={index} columns={COLUMNS}>
-          {tileView}
-        </GridCell>
-      );
-    },
+      </GridCell>
+    ),
     [tile, analEventSourceId, wide],
   );
 

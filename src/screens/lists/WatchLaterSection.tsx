@@ -21,18 +21,11 @@ export function WatchLaterSection() {
   const { user, unknown } = useSession().state;
   const { columns, tile, wide } = usePosterGrid(COLUMNS);
   const renderTile = useCallback<ListRenderItem<Content>>(
-    ({ item, index }) => {
-      const tileView = (
+    ({ item, index }) => (
+      <GridCell index={index} columns={COLUMNS} wide={wide}>
         <ContentTile content={item} width={tile.width} height={tile.height} isFirst analEventSourceId="WATCH_LIST" />
-      );
-      return wide ? (
-        tileView
-      ) : (
-        <GridCell index={index} columns={COLUMNS}>
-          {tileView}
-        </GridCell>
-      );
-    },
+      </GridCell>
+    ),
     [tile, wide],
   );
 
