@@ -1,10 +1,9 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useCloudImageConfig } from '../../ui';
 import { Colors } from '../../ui/colors';
 import { Font } from '../../ui/tokens';
-import { controlNaming } from '../../ui/a11y';
 import { stillOf } from '../playlistItem';
-import { PlayerGlyph } from '../web/PlayerGlyph';
+import { PlayerCloseButton } from '../web/PlayerCloseButton';
 import { PlayerStill } from '../web/PlayerStill';
 import type { PlaybackItem } from '../../services/playback';
 
@@ -26,9 +25,7 @@ export function StreamPending({ item, onClose }: { item: PlaybackItem; onClose()
       <View style={styles.center} pointerEvents="none">
         <ActivityIndicator size="large" color={Colors.yellowPrimary} />
       </View>
-      <Pressable {...controlNaming('playerClose', 'Close player')} onPress={onClose} style={styles.close} hitSlop={8}>
-        <PlayerGlyph name="close" size={18} />
-      </Pressable>
+      <PlayerCloseButton onPress={onClose} />
     </View>
   );
 }
@@ -45,15 +42,4 @@ const styles = StyleSheet.create({
     fontWeight: '700',
   },
   center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  close: {
-    position: 'absolute',
-    top: 12,
-    right: 12,
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.blackTransparent55,
-  },
 });

@@ -12,6 +12,7 @@ import {
   type CaptionStyle,
 } from './captionStyle';
 import { formatClock } from './formatClock';
+import { PlayerCloseButton, playerRoundButton } from './PlayerCloseButton';
 import { PlayerGlyph } from './PlayerGlyph';
 import { Colors } from '../../ui/colors';
 import { qualityLabel, type QualityChoice, type QualityState } from './quality';
@@ -171,22 +172,14 @@ export function PlayerControls({
           role="button"
           {...controlNaming('playerKeys', 'Keyboard shortcuts')}
           onPress={viewer.onShowKeyList}
-          style={[styles.round, styles.keysButton]}
+          style={[playerRoundButton.round, styles.keysButton]}
           hitSlop={8}
         >
           <Text style={styles.keysText}>?</Text>
         </Pressable>
       ) : null}
 
-      <Pressable
-        role="button"
-        {...controlNaming('playerClose', 'Close player')}
-        onPress={() => player.setFullscreen(false)}
-        style={[styles.round, styles.close]}
-        hitSlop={8}
-      >
-        <PlayerGlyph name="close" size={18} />
-      </Pressable>
+      <PlayerCloseButton onPress={() => player.setFullscreen(false)} />
 
       {snapshot.buffering && snapshot.mode !== 'error' ? (
         <View style={styles.center} pointerEvents="none">
@@ -490,17 +483,6 @@ const styles = StyleSheet.create({
   heading: { gap: 4 },
   title: { color: Colors.white, fontSize: Font.size18, fontWeight: '700' },
   description: { color: Colors.whiteTransparent70, fontSize: Font.size13, lineHeight: 18 },
-  round: {
-    position: 'absolute',
-    top: 12,
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.blackTransparent55,
-  },
-  close: { right: 12 },
   keysButton: { right: 60 },
   keysText: { color: Colors.white, fontSize: Font.size18, fontWeight: '700' },
   center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', gap: 12 },
