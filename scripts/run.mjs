@@ -41,6 +41,7 @@ export const productionWebBuildEnv = { ...expoEnv };
 export function finishWebExport(outputDir, env) {
   const page = join(outputDir, 'index.html');
   writeFileSync(page, webExport.withPageSettings(readFileSync(page, 'utf8'), { ...process.env, ...env }));
+  webExport.splitEntryScript(outputDir);
   webExport.markStartupScripts(outputDir);
 }
 

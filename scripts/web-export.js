@@ -1,7 +1,11 @@
-// What a web export gets after Expo's: the build's settings in its page, and the page's own
-// scripts marked for compiling on arrival (`finishWebExport` in `run.mjs`).
-const { existsSync, readFileSync, writeFileSync } = require('node:fs');
+// What a web export gets after Expo's: the build's settings in its page, the app's bundle cut
+// into pieces, and the page's own scripts marked for compiling on arrival (`finishWebExport` in
+// `run.mjs`).
+const { createHash } = require('node:crypto');
+const { existsSync, readFileSync, rmSync, writeFileSync } = require('node:fs');
 const { join } = require('node:path');
+const { Script } = require('node:vm');
+const { decode, encode } = require('@jridgewell/sourcemap-codec');
 
 /**
  * The page's start-up script asks for the configuration, and on the home tab for the first
@@ -56,4 +60,63 @@ function markStartupScripts(outputDir) {
   }
 }
 
-module.exports = { COMPILE_HINT, markStartupScripts, withPageSettings };
+const PAGE_SCRIPT = /<script src="\/([^"?#]+\.js)" defer><\/script>/g;
+const MODULE_START = '__d(';
+const ENTRY_PIECES = 2;
+
+/**
+ * Cuts the app's bundle, the last script the page loads, into `pieces` files of about the same
+ * size. Chromium compiles each script on a background thread of its own, and the app runs only
+ * once all of its bundle is compiled: as one file of about 1 MB, that took some 200 ms on one
+ * thread while the others idled. The bundle defines its modules one to a line and runs them only
+ * from the calls at its end, so it is cut where a definition starts, and the pieces are loaded by
+ * the page in order in its place. Each piece gets its part of the source map.
+ */
+function splitEntryScript(outputDir, pieces = ENTRY_PIECES) {
+  const page = join(outputDir, 'index.html');
+  const html = readFileSync(page, 'utf8');
+  const entry = [...html.matchAll(PAGE_SCRIPT)].at(-1);
+  if (entry === undefined) throw new Error('the page loads no bundle');
+  const [tag, src] = entry;
+  const file = join(outputDir, src);
+  const lines = readFileSync(file, 'utf8').split('\n');
+  // The closing comments name the whole file's map; each piece names its own.
+  while (lines.length > 0 && (lines.at(-1) === '' || lines.at(-1).startsWith('//# '))) lines.pop();
+  const mapFile = `${file}.map`;
+  const map = existsSync(mapFile) ? JSON.parse(readFileSync(mapFile, 'utf8')) : undefined;
+  const mappings = map === undefined ? undefined : decode(map.mappings);
+
+  const total = lines.reduce((sum, line) => sum + line.length + 1, 0);
+  const cuts = [0];
+  let size = 0;
+  lines.forEach((line, at) => {
+    if (cuts.length < pieces && size >= (total * cuts.length) / pieces && line.startsWith(MODULE_START)) cuts.push(at);
+    size += line.length + 1;
+  });
+  cuts.push(lines.length);
+
+  const base = src.replace(/-[0-9a-f]{32}\.js$|\.js$/, '');
+  const names = [];
+  for (let k = 0; k + 1 < cuts.length; k++) {
+    let code = `${lines.slice(cuts[k], cuts[k + 1]).join('\n')}\n`;
+    // A piece that does not stand as a script of its own was cut inside a module.
+    new Script(code, { filename: `${base} piece ${k + 1}` });
+    const name = `${base}-${createHash('md5').update(code).digest('hex')}.js`;
+    if (mappings !== undefined) {
+      const pieceMap = {
+        ...map,
+        file: name.slice(name.lastIndexOf('/') + 1),
+        mappings: encode(mappings.slice(cuts[k], cuts[k + 1])),
+      };
+      writeFileSync(join(outputDir, `${name}.map`), JSON.stringify(pieceMap));
+      code += `//# sourceMappingURL=/${name}.map\n`;
+    }
+    writeFileSync(join(outputDir, name), code);
+    names.push(name);
+  }
+  writeFileSync(page, html.replace(tag, names.map((name) => tag.replace(src, name)).join('')));
+  rmSync(file);
+  rmSync(mapFile, { force: true });
+}
+
+module.exports = { COMPILE_HINT, markStartupScripts, splitEntryScript, withPageSettings };
