@@ -17,6 +17,7 @@ import { addLatency } from './latency';
 import { traceMainThread } from './mainThread';
 import {
   POSTER_DRAWN,
+  posterDrawn,
   readTimes,
   readTap,
   seedSettings,
@@ -164,8 +165,9 @@ async function measureApp(
     await context.addInitScript({ content: seedSettings(ACKNOWLEDGED) });
     await context.addInitScript({ content: watchPoster(FIRST_POSTER) });
     const trace = await traceMainThread(cdp);
+    const drawn = posterDrawn(page);
     await page.goto(service.url);
-    await page.waitForFunction(POSTER_DRAWN, undefined, { timeout: 60000, polling: 'raf' });
+    await drawn;
     await trace.stop();
     const times = (await page.evaluate(readTimes(plan))) as PageTimes;
     const load = trace.busy(times.scriptsArrived ?? NaN, times.poster ?? NaN);
@@ -210,8 +212,9 @@ async function measureFloor(
   try {
     await context.addInitScript({ content: setPlan(plan) });
     await context.addInitScript({ content: watchPoster('#poster') });
+    const drawn = posterDrawn(page);
     await page.goto(`${service.url}/${FLOOR_FILE}`);
-    await page.waitForFunction(POSTER_DRAWN, undefined, { timeout: 60000, polling: 'raf' });
+    await drawn;
     return (await page.evaluate(readTimes(plan))) as PageTimes;
   } finally {
     await context.close();

@@ -1,5 +1,6 @@
 // What runs inside the measured pages. These are plain script texts rather than functions,
 // because the TypeScript runner renames and wraps functions in ways a page cannot run.
+import type { Page } from 'playwright-core';
 
 export interface PageTimes {
   /** When the first poster was painted, from the navigation's start. */
@@ -20,11 +21,14 @@ export interface PageTimes {
   chain: { start: number; end: number }[];
 }
 
+/** The console line of a page whose poster the probe has seen drawn. */
+const POSTER_NOTICE = 'bench: poster drawn';
+
 /**
  * Installed before the page loads. Every picture gets an Element Timing name as it enters the
  * page, so the browser itself reports when it was painted; a check once per animation frame
  * marks the first frame in which the first picture that matches `selector` is decoded, for the
- * page (and a user-timing mark, which the trace of the main thread carries). Long tasks are
+ * page (and a user-timing mark, which the trace of the main thread carries, and a console line). Long tasks are
  * recorded from the start.
  */
 export function watchPoster(selector: string): string {
@@ -52,6 +56,7 @@ export function watchPoster(selector: string): string {
         window.benchPosterElement = img;
         window.benchPoster = performance.now();
         performance.mark('benchPoster');
+        console.debug(${JSON.stringify(POSTER_NOTICE)});
         return;
       }
       requestAnimationFrame(check);
@@ -130,6 +135,15 @@ export function readTap(sefName: string): string {
 }
 
 export const POSTER_DRAWN = 'window.benchPoster !== undefined';
+
+/**
+ * Resolves once the probe has seen the poster drawn. It listens for the probe's console line
+ * instead of polling the page: a poll runs Playwright's own script in the page as it starts, on
+ * the very main thread being measured. Call it before the navigation.
+ */
+export function posterDrawn(page: Page): Promise<unknown> {
+  return page.waitForEvent('console', { predicate: (message) => message.text() === POSTER_NOTICE, timeout: 60_000 });
+}
 export const TITLE_PAGE_DRAWN = 'window.benchTitlePoster !== undefined';
 
 /** Stores the given settings on the device before the app reads them. */
