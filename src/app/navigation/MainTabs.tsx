@@ -31,12 +31,20 @@ const tabOptions: BottomTabNavigationOptions = {
   tabBarIconStyle: { width: 40, height: 50 },
 };
 
+// The bar is shown from the start, so its show animation has nowhere to go; in the browser it
+// would still draw the bar again at every frame of its first quarter second, on the main thread,
+// while the first screen is drawn.
+const shownTabOptions: BottomTabNavigationOptions =
+  Platform.OS === 'web'
+    ? { ...tabOptions, tabBarVisibilityAnimationConfig: { show: { animation: 'timing', config: { duration: 0 } } } }
+    : tabOptions;
+
 // A wide window has its tabs in a bar down the left side, as desktop viewers expect of a
 // streaming site; with room to spare, each icon has its name beside it.
 function wideTabOptions(windowWidth: number): BottomTabNavigationOptions {
   const bar = sideTabBar(windowWidth);
   return {
-    ...tabOptions,
+    ...shownTabOptions,
     tabBarPosition: 'left',
     tabBarShowLabel: bar.labelled,
     tabBarLabelPosition: 'beside-icon',
@@ -57,7 +65,7 @@ function wideTabOptions(windowWidth: number): BottomTabNavigationOptions {
 // the tabs before the home page's many tiles rather than after every one of them. It is still
 // drawn at the bottom of a narrow window (see `BrowserTabBar`).
 const browserNarrowTabOptions: BottomTabNavigationOptions = {
-  ...tabOptions,
+  ...shownTabOptions,
   tabBarPosition: 'top',
   tabBarStyle: [tabOptions.tabBarStyle, { borderBottomWidth: 0 }],
 };
