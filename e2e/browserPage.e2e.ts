@@ -81,3 +81,37 @@ journey('buttons answer the pointer, and toasts stand still for a viewer who ask
   });
   assert(new Set(places).size === 1, `the toast appears in place, not sliding: ${places.join(', ')}`);
 });
+
+journey('the tab icons are drawn in the icon font, which the page asks for once', async (ctx) => {
+  const { page, openApp } = ctx;
+  const fontRequests: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.endsWith('.ttf')) fontRequests.push(request.url());
+  });
+  await openApp();
+  const searchTab = page.locator(testId('searchTab'));
+  await searchTab.waitFor();
+  const glyph = await until('the search tab to draw its glyph in the loaded icon font', () =>
+    searchTab.evaluate((tab) => {
+      const text = [...tab.querySelectorAll('*')].find(
+        (node) => node.childElementCount === 0 && node.textContent !== '',
+      );
+      if (text === undefined || !document.fonts.check(`27px "vantoro-icons"`, text.textContent ?? '')) return false;
+      const face = [...document.fonts].find((font) => font.family.replace(/"/g, '') === 'vantoro-icons');
+      if (face?.status !== 'loaded') return false;
+      return {
+        family: getComputedStyle(text).fontFamily,
+        code: text.textContent?.codePointAt(0),
+        hidden: text.closest('[aria-hidden="true"]') !== null,
+      };
+    }),
+  );
+  assert(glyph.family.includes('vantoro-icons'), `the glyph is set in the icon font, not ${glyph.family}`);
+  assert(glyph.code === 59574, `the search tab draws the search glyph, not ${glyph.code}`);
+  assert(glyph.hidden, 'the glyph itself is hidden from assistive technology; the tab carries the name');
+  assert(
+    (await searchTab.getAttribute('aria-label')) === 'Search' || (await searchTab.textContent())?.includes('Search'),
+    'the search tab is named for assistive technology',
+  );
+  assert(fontRequests.length === 1, `the icon font is asked for once, not ${fontRequests.length} times`);
+});

@@ -1,8 +1,9 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
-import { Pressable, View, type StyleProp, type TextStyle } from 'react-native';
+import { Pressable, View } from 'react-native';
+import type { FontIconName, FontIconProps } from './FontIcon.types';
 import glyphs from './icons/fontGlyphs.json';
 
-export type FontIconName = keyof typeof glyphs;
+export type { FontIconName, FontIconProps } from './FontIcon.types';
 
 /** The glyphs the app draws: the icon font holds these and nothing else (`npm run icons`). */
 export const FONT_ICON_GLYPHS = Object.keys(glyphs) as FontIconName[];
@@ -10,20 +11,6 @@ export const FONT_ICON_GLYPHS = Object.keys(glyphs) as FontIconName[];
 // The Material glyphs the app uses, cut out of the full set, so the browser does not load all
 // of it at start and the bundle does not carry its whole name table.
 const Glyph = createIconSet(glyphs, 'vantoro-icons', require('../assets/fonts/VantoroIcons.ttf'));
-
-export interface FontIconProps {
-  name: FontIconName;
-  /** A step of `Font` or any number of points. */
-  size: number;
-  color?: string;
-  /** An icon style; its colour applies when `color` is not given. */
-  style?: StyleProp<TextStyle>;
-  accessibilityLabel?: string;
-  /** The automation identifier of an icon that is a button. */
-  testID?: string;
-  /** Makes the icon a button. */
-  onPress?: () => void;
-}
 
 /** An icon of the platform's icon font, by its Material name. */
 export function FontIcon({ name, size, color, style, accessibilityLabel, testID, onPress }: FontIconProps) {

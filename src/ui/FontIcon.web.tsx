@@ -1,0 +1,57 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { FontIconProps } from './FontIcon.types';
+import glyphs from './icons/fontGlyphs.json';
+
+export type { FontIconName, FontIconProps } from './FontIcon.types';
+
+const FAMILY = 'vantoro-icons';
+// The export names the font file by its content, as it does the bundle.
+const FONT_FILE: string = require('../assets/fonts/VantoroIcons.ttf');
+
+/**
+ * The browser loads the icon font itself, once the first glyph is drawn, and draws the glyphs as
+ * soon as it is in: no script waits for it or draws an icon twice. The rule goes in through the
+ * style sheet's interface, which a content security policy without inline styles allows.
+ */
+function installFont(): void {
+  const element = document.createElement('style');
+  element.id = 'vantoro-icon-font';
+  document.head.appendChild(element);
+  element.sheet?.insertRule(
+    `@font-face { font-family: "${FAMILY}"; src: url("${FONT_FILE}") format("truetype"); font-display: block; }`,
+  );
+}
+
+if (typeof document !== 'undefined') installFont();
+
+/** An icon of the app's icon font, by its Material name. */
+export function FontIcon({ name, size, color, style, accessibilityLabel, testID, onPress }: FontIconProps) {
+  const glyph = (
+    <Text aria-hidden selectable={false} style={[{ fontSize: size, color }, style, styles.glyph]}>
+      {String.fromCodePoint(glyphs[name])}
+    </Text>
+  );
+  if (onPress !== undefined) {
+    return (
+      <Pressable
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
+        testID={testID}
+        hitSlop={8}
+      >
+        {glyph}
+      </Pressable>
+    );
+  }
+  if (accessibilityLabel === undefined) return glyph;
+  return (
+    <View accessible accessibilityRole="image" accessibilityLabel={accessibilityLabel}>
+      {glyph}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  glyph: { fontFamily: FAMILY, fontWeight: 'normal', fontStyle: 'normal' },
+});
