@@ -11,7 +11,9 @@ export function start(): void {
   startInPieces([
     () => require('./startPieces/rendering'),
     () => require('./startPieces/toolkit'),
+    () => require('./startPieces/lists'),
     () => require('./startPieces/navigation'),
+    () => require('./startPieces/navigators'),
     () => require('./AppRoot'),
     () => (require('./startApp') as typeof import('./startApp')).startApp(),
   ]);

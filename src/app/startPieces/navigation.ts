@@ -1,4 +1,2 @@
-// The third piece of the browser's start-up: the navigator, its stacks and its tabs.
+// The fourth piece of the browser's start-up: the navigator's container and its state.
 export { NavigationContainer } from '@react-navigation/native';
-export { createNativeStackNavigator } from '@react-navigation/native-stack';
-export { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
