@@ -1,7 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, useNavigation, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 import { crashReporting } from '../../platform/crashReporting';
 import { screenLayout } from './screenLayout';
@@ -59,6 +59,9 @@ describe('a screen that fails to draw', () => {
   });
   afterEach(() => {
     expect(reported.mock.calls.flat().join(' ')).toContain('a title without images');
+    // The tabs' own timers end with the tree; one left running would draw after the console is
+    // back, between this hook and the next.
+    cleanup();
     jest.restoreAllMocks();
   });
 
