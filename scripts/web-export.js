@@ -5,7 +5,6 @@ const { createHash } = require('node:crypto');
 const { existsSync, readFileSync, rmSync, writeFileSync } = require('node:fs');
 const { join } = require('node:path');
 const { Script } = require('node:vm');
-const { decode, encode } = require('@jridgewell/sourcemap-codec');
 
 /**
  * The page's start-up script asks for the configuration, and on the home tab for the first
@@ -84,6 +83,9 @@ function splitEntryScript(outputDir, pieces = ENTRY_PIECES) {
   while (lines.length > 0 && (lines.at(-1) === '' || lines.at(-1).startsWith('//# '))) lines.pop();
   const mapFile = `${file}.map`;
   const map = existsSync(mapFile) ? JSON.parse(readFileSync(mapFile, 'utf8')) : undefined;
+  // Taken here, not with the built-in modules above: `npm test` loads this file before it has
+  // installed the packages.
+  const { decode, encode } = require('@jridgewell/sourcemap-codec');
   const mappings = map === undefined ? undefined : decode(map.mappings);
 
   const total = lines.reduce((sum, line) => sum + line.length + 1, 0);
