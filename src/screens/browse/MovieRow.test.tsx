@@ -74,11 +74,11 @@ describe('MovieRow', () => {
     });
   });
 
-  it('asks once per visit of its screen, also when the list builds the row again', async () => {
+  describe('once per visit of its screen, also when the list builds the row again', () => {
     // The row builds its cells in batches on timers; on the fake clock they run only while the
     // queries wait, inside act, and none is left to fire after the test.
-    jest.useFakeTimers();
-    search.mockResolvedValue(makeSearchPage(makeTitles(3)));
+    beforeEach(() => jest.useFakeTimers());
+
     function Home() {
       const [shown, setShown] = useState(true);
       return (
@@ -88,13 +88,41 @@ describe('MovieRow', () => {
         </RowPagesProvider>
       );
     }
-    renderScreen('HOME', Home, undefined);
-    await screen.findAllByTestId(/^contentTile-/);
-    fireEvent.press(screen.getByTestId('scrollAway'));
-    fireEvent.press(screen.getByTestId('scrollAway'));
+    const buildAgain = () => {
+      fireEvent.press(screen.getByTestId('scrollAway'));
+      fireEvent.press(screen.getByTestId('scrollAway'));
+    };
 
-    expect(await screen.findAllByTestId(/^contentTile-/)).toHaveLength(3);
-    expect(search).toHaveBeenCalledTimes(1);
+    it('after its answer', async () => {
+      search.mockResolvedValue(makeSearchPage(makeTitles(3)));
+      renderScreen('HOME', Home, undefined);
+      await screen.findAllByTestId(/^contentTile-/);
+      buildAgain();
+
+      expect(await screen.findAllByTestId(/^contentTile-/)).toHaveLength(3);
+      expect(search).toHaveBeenCalledTimes(1);
+    });
+
+    it('before its answer, which the row built again then shows', async () => {
+      let answer: (page: SearchPage) => void = () => undefined;
+      search.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+      renderScreen('HOME', Home, undefined);
+      buildAgain();
+      await act(async () => answer(makeSearchPage(makeTitles(3))));
+
+      expect(await screen.findAllByTestId(/^contentTile-/)).toHaveLength(3);
+      expect(search).toHaveBeenCalledTimes(1);
+    });
+
+    it('but a failed page is asked again when the row is built again', async () => {
+      search.mockRejectedValueOnce(new Error('offline')).mockResolvedValue(makeSearchPage(makeTitles(3)));
+      renderScreen('HOME', Home, undefined);
+      await act(async () => undefined);
+      buildAgain();
+
+      expect(await screen.findAllByTestId(/^contentTile-/)).toHaveLength(3);
+      expect(search).toHaveBeenCalledTimes(2);
+    });
   });
 
   describe.each([

@@ -9,7 +9,8 @@ const ROW_LIMIT = 11;
 interface KeptPage {
   /** The configuration load the page belongs to. */
   refreshedAt: number;
-  page: SearchPage;
+  /** Kept from the request on: a row built again before the answer waits for the same one. */
+  page: Promise<SearchPage>;
 }
 
 interface RowPages {
@@ -50,12 +51,17 @@ export function useMovieRowTitles(movieListId: Id): SearchPage | undefined {
   const pages = useContext(RowPagesContext);
   const load = useMemo(
     () =>
-      async ({ listId, refreshedAt }: RowInput) => {
+      ({ listId, refreshedAt }: RowInput) => {
         const key = String(listId);
         const kept = pages?.kept.get(key);
         if (kept !== undefined && kept.refreshedAt === refreshedAt) return kept.page;
-        const page = await searchContent({ movieList: listId }, { limit: ROW_LIMIT, offset: 0 });
-        if (refreshedAt !== undefined) pages?.kept.set(key, { refreshedAt, page });
+        const page = searchContent({ movieList: listId }, { limit: ROW_LIMIT, offset: 0 });
+        if (pages === undefined || refreshedAt === undefined) return page;
+        pages.kept.set(key, { refreshedAt, page });
+        // A failed page is not kept: the row's next build asks again.
+        page.catch(() => {
+          if (pages.kept.get(key)?.page === page) pages.kept.delete(key);
+        });
         return page;
       },
     [pages],

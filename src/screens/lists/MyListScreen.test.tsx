@@ -136,6 +136,8 @@ describe('refreshing', () => {
     expect(lists.watchlist).toHaveBeenCalledTimes(2);
     expect(lists.myFavorites).not.toHaveBeenCalled();
     expect(lists.followed).not.toHaveBeenCalled();
+    // At once, with no wait between: the grid's batched update must not land after the test.
+    screen.unmount();
   });
 
   it('asks for the followed lists and every row on each gain of focus, and for the own list once per section', async () => {
