@@ -16,3 +16,6 @@ export interface FontIconProps {
   /** Makes the icon a button. */
   onPress?: () => void;
 }
+
+/** What a glyph of the icon font is drawn with. */
+export type FontGlyphProps = Pick<FontIconProps, 'name' | 'size' | 'color' | 'style'>;

@@ -1,8 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { FontIconProps } from './FontIcon.types';
+import { StyleSheet, Text } from 'react-native';
+import type { FontGlyphProps } from './FontIcon.types';
 import glyphs from './icons/fontGlyphs.json';
-
-export type { FontIconName, FontIconProps } from './FontIcon.types';
 
 const FAMILY = 'vantoro-icons';
 // The export names the font file by its content, as it does the bundle.
@@ -24,31 +22,12 @@ function installFont(): void {
 
 if (typeof document !== 'undefined') installFont();
 
-/** An icon of the app's icon font, by its Material name. */
-export function FontIcon({ name, size, color, style, accessibilityLabel, testID, onPress }: FontIconProps) {
-  const glyph = (
+/** A glyph of the app's icon font, hidden from assistive technology: its icon carries the name. */
+export function FontGlyph({ name, size, color, style }: FontGlyphProps) {
+  return (
     <Text aria-hidden selectable={false} style={[{ fontSize: size, color }, style, styles.glyph]}>
       {String.fromCodePoint(glyphs[name])}
     </Text>
-  );
-  if (onPress !== undefined) {
-    return (
-      <Pressable
-        onPress={onPress}
-        accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel}
-        testID={testID}
-        hitSlop={8}
-      >
-        {glyph}
-      </Pressable>
-    );
-  }
-  if (accessibilityLabel === undefined) return glyph;
-  return (
-    <View accessible accessibilityRole="image" accessibilityLabel={accessibilityLabel}>
-      {glyph}
-    </View>
   );
 }
 
