@@ -12,23 +12,33 @@ interface WebExport {
 
 const { COMPILE_HINT, markStartupScripts, splitEntryScript } = jest.requireActual<WebExport>('./web-export.js');
 
+const SCRIPTS = join('_expo', 'static', 'js', 'web');
+
+/** A web export in a fresh folder: its page and the scripts beside it, by name. */
+function exportOf(page: string, scripts: Record<string, string>): string {
+  const dir = mkdtempSync(join(tmpdir(), 'web-export-'));
+  mkdirSync(join(dir, SCRIPTS), { recursive: true });
+  writeFileSync(join(dir, 'index.html'), page);
+  for (const [name, text] of Object.entries(scripts)) writeFileSync(join(dir, SCRIPTS, name), text);
+  return dir;
+}
+
 describe('the start-up scripts of a web build', () => {
   let dir: string;
-  const js = (name: string) => join(dir, '_expo', 'static', 'js', 'web', name);
+  const js = (name: string) => join(dir, SCRIPTS, name);
 
   beforeEach(() => {
-    dir = mkdtempSync(join(tmpdir(), 'startup-scripts-'));
-    mkdirSync(join(dir, '_expo', 'static', 'js', 'web'), { recursive: true });
-    writeFileSync(
-      join(dir, 'index.html'),
+    dir = exportOf(
       '<html><head><script id="inline">var a = 1;</script></head><body>' +
         '<script src="/_expo/static/js/web/runtime-1.js" defer></script>' +
         '<script src="/_expo/static/js/web/index-2.js" defer></script></body></html>',
+      {
+        'runtime-1.js': 'runtime();',
+        'index-2.js': '__d(function(){});',
+        'index-2.js.map': JSON.stringify({ version: 3, sources: ['a.ts'], mappings: 'AAAA' }),
+        'Player-3.js': '__d(function(){});',
+      },
     );
-    writeFileSync(js('runtime-1.js'), 'runtime();');
-    writeFileSync(js('index-2.js'), '__d(function(){});');
-    writeFileSync(js('index-2.js.map'), JSON.stringify({ version: 3, sources: ['a.ts'], mappings: 'AAAA' }));
-    writeFileSync(js('Player-3.js'), '__d(function(){});');
   });
   afterEach(() => rmSync(dir, { recursive: true, force: true }));
 
@@ -48,7 +58,7 @@ describe('the start-up scripts of a web build', () => {
 
 describe('the app bundle cut into pieces', () => {
   let dir: string;
-  const js = (name: string) => join(dir, '_expo', 'static', 'js', 'web', name);
+  const js = (name: string) => join(dir, SCRIPTS, name);
   const pageScripts = () =>
     [...readFileSync(join(dir, 'index.html'), 'utf8').matchAll(/<script src="\/([^"]+)" defer><\/script>/g)].map(
       (m) => m[1]!,
@@ -79,15 +89,11 @@ describe('the app bundle cut into pieces', () => {
   };
 
   beforeEach(() => {
-    dir = mkdtempSync(join(tmpdir(), 'entry-pieces-'));
-    mkdirSync(join(dir, '_expo', 'static', 'js', 'web'), { recursive: true });
-    writeFileSync(
-      join(dir, 'index.html'),
+    dir = exportOf(
       '<html><body><script src="/_expo/static/js/web/runtime-1.js" defer></script>' +
         `<script src="/_expo/static/js/web/index-${'e'.repeat(32)}.js" defer></script></body></html>`,
+      { [`index-${'e'.repeat(32)}.js`]: BUNDLE, [`index-${'e'.repeat(32)}.js.map`]: JSON.stringify(MAP) },
     );
-    writeFileSync(js(`index-${'e'.repeat(32)}.js`), BUNDLE);
-    writeFileSync(js(`index-${'e'.repeat(32)}.js.map`), JSON.stringify(MAP));
   });
   afterEach(() => rmSync(dir, { recursive: true, force: true }));
 
