@@ -18,7 +18,7 @@ import { installedBuildNumber, isOutdated } from './buildNumber';
 import { imageSettingsOf } from './imageSettings';
 import { DevPanel } from './devPanel/DevPanel';
 import { ErrorBoundary } from './ErrorBoundary';
-import { TabsAhead, useFirstScreenDrawn } from './firstScreen';
+import { firstWindowMetrics, TabsAhead, useFirstScreenDrawn } from './firstScreen';
 import { lazyScreen, useCodeSettled } from './navigation/lazyScreen';
 import { RootNavigator } from './navigation/RootNavigator';
 import { NoticeBoundary } from './notices/NoticeBoundary';
@@ -92,7 +92,7 @@ function AppShell() {
 
   return (
     <StateProvider>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={firstWindowMetrics}>
         <SafeAreaView style={styles.root}>
           <StatusBar style="light" />
           <InstallAttribution reporters={INSTALL_REPORTERS} config={config} />

@@ -1,4 +1,6 @@
 import { useEffect, useState } from 'react';
+import { Dimensions } from 'react-native';
+import type { Metrics } from 'react-native-safe-area-context';
 import type { ConfigState } from '../services/remoteConfig';
 import { afterFirstPicture } from '../ui/images/picturePriority';
 import { usePrefetchWhenIdle } from './navigation/lazyScreen';
@@ -8,6 +10,16 @@ import { LazyMyListScreen, LazySettingsScreen } from './navigation/lazyScreens';
 const FIRST_SCREEN_LIMIT_MS = 3000;
 
 const launchedOnHome = () => window.location.pathname === '/';
+
+/**
+ * The safe area of the first drawing. The page does not extend under a device's cut-outs (its
+ * viewport does not ask to cover them), so it has no insets; without these, the safe area
+ * provider would draw nothing until it has measured them, and the first screen a drawing later.
+ */
+export const firstWindowMetrics: Metrics = {
+  insets: { top: 0, right: 0, bottom: 0, left: 0 },
+  frame: { x: 0, y: 0, ...Dimensions.get('window') },
+};
 
 /**
  * Whether the first screen is drawn. On a browser launch on the home tab that is its first
