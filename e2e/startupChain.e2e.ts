@@ -56,6 +56,28 @@ journey(
   },
 );
 
+journey('the home is drawn once, with its first rows and their tiles', async ({ page, openApp }) => {
+  // What the page held when the home first appeared in it, read in the same batch of changes.
+  await page.addInitScript(() => {
+    const seen = new MutationObserver(() => {
+      if (document.querySelector('[data-testid="homePage"]') === null) return;
+      seen.disconnect();
+      (window as { homeFirstDrawn?: unknown }).homeFirstDrawn = {
+        loading: document.querySelector('[data-testid="pageLoading"]') !== null,
+        rows: document.querySelectorAll('[data-testid^="movieListShowAllBtn-"]').length,
+        tiles: document.querySelectorAll('[data-testid^="contentTile-"]').length,
+      };
+    });
+    seen.observe(document, { childList: true, subtree: true });
+  });
+  await openApp();
+  await firstPosterShown(page);
+  const first = (await page.evaluate('window.homeFirstDrawn')) as { loading: boolean; rows: number; tiles: number };
+  assert(!first.loading, 'the home was first drawn loading');
+  assert(first.rows >= 3, `the home was first drawn with ${first.rows} rows`);
+  assert(first.tiles >= 3, `the home was first drawn with ${first.tiles} tiles`);
+});
+
 journey('a title link asks the page for no home rows, and nothing twice', async ({ page, openApp, requests }) => {
   await openApp(undefined, '/content/the-kid');
   await page.locator(testId('contentDetailPage')).waitFor();

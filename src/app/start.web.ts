@@ -4,7 +4,8 @@ import { startInPieces } from './startInPieces';
  * What runs when the page loads the app. Its code is evaluated piece by piece, one task each, so
  * that the answers of requests already in flight are read between the pieces rather than after
  * all of them; each piece's modules are evaluated on its `require`, in this order. Then come the
- * platform start-up and the root screen.
+ * platform start-up and the root screen, drawn once the home's first answers are in (at a launch
+ * on the home tab).
  */
 export function start(): void {
   /* eslint-disable @typescript-eslint/no-require-imports */
@@ -15,7 +16,10 @@ export function start(): void {
     () => require('./startPieces/navigation'),
     () => require('./startPieces/navigators'),
     () => require('./AppRoot'),
-    () => (require('./startApp') as typeof import('./startApp')).startApp(),
+    () => {
+      const { homeAhead } = require('./homeAhead') as typeof import('./homeAhead');
+      (require('./startApp') as typeof import('./startApp')).startApp(homeAhead());
+    },
   ]);
   /* eslint-enable @typescript-eslint/no-require-imports */
 }

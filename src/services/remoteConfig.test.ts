@@ -109,6 +109,16 @@ describe('the configuration request started before the root screen opens', () =>
     second.unmount();
   });
 
+  it("is in the root screen's first drawing once it has arrived", async () => {
+    const { requestRemoteConfig, useConfigSource, renderHook } = freshModule();
+    fetchMock.mockImplementation(reply(200, { data: config }));
+    await requestRemoteConfig();
+    const { result, unmount } = renderHook(() => useConfigSource());
+    expect(result.current).toEqual({ config, error: undefined });
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    unmount();
+  });
+
   it('keeps its retry schedule when the root screen opens between two attempts', async () => {
     const { requestRemoteConfig, useConfigSource, renderHook, act, waitFor } = freshModule();
     fetchMock.mockImplementationOnce(reply(503, {})).mockImplementation(reply(200, { data: config }));

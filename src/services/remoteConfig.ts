@@ -81,6 +81,7 @@ export async function loadRemoteConfig(): Promise<ConfigState> {
 }
 
 let requested: Promise<ConfigState> | undefined;
+let arrived: ConfigState | undefined;
 
 /**
  * The one configuration request of this process. The entry point starts it before the screens'
@@ -88,7 +89,7 @@ let requested: Promise<ConfigState> | undefined;
  * then takes this same answer (retries included) instead of asking again.
  */
 export function requestRemoteConfig(): Promise<ConfigState> {
-  requested ??= loadRemoteConfig();
+  requested ??= loadRemoteConfig().then((answer) => (arrived = answer));
   return requested;
 }
 
@@ -99,7 +100,8 @@ const NOTHING_YET: ConfigState = { config: undefined, error: undefined };
  * the screens' source machinery, so the entry point can start the request before that code runs.
  */
 export function useConfigSource(): ConfigState {
-  const [state, setState] = useState<ConfigState>(NOTHING_YET);
+  // An answer already in is drawn in the root screen's first drawing.
+  const [state, setState] = useState<ConfigState>(() => arrived ?? NOTHING_YET);
   useEffect(() => {
     let wanted = true;
     void requestRemoteConfig().then((answer) => {

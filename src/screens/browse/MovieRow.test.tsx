@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable } from 'react-native';
 import { searchContent } from '../../services/api/content';
+import { askedAhead, firstRowKey } from '../../services/sources/askedAhead';
 import type { SearchPage } from '../../services/types';
 import * as layout from '../../ui/layout';
 import { makeMovieList, makeSearchPage, makeTitles } from '../../testing/factories';
@@ -99,7 +100,8 @@ describe('MovieRow', () => {
       await screen.findAllByTestId(/^contentTile-/);
       buildAgain();
 
-      expect(await screen.findAllByTestId(/^contentTile-/)).toHaveLength(3);
+      // In the row's first drawing: a row scrolled back to does not flash empty.
+      expect(tiles()).toHaveLength(3);
       expect(search).toHaveBeenCalledTimes(1);
     });
 
@@ -122,6 +124,56 @@ describe('MovieRow', () => {
 
       expect(await screen.findAllByTestId(/^contentTile-/)).toHaveLength(3);
       expect(search).toHaveBeenCalledTimes(2);
+    });
+  });
+
+  describe('asked before the home was built', () => {
+    beforeEach(() => jest.useFakeTimers());
+
+    function Home() {
+      const [shown, setShown] = useState(true);
+      return (
+        <RowPagesProvider refreshedAt={0}>
+          <Pressable testID="scrollAway" onPress={() => setShown((now) => !now)} />
+          {shown && <MovieRow movieList={list} />}
+        </RowPagesProvider>
+      );
+    }
+    const buildAgain = () => {
+      fireEvent.press(screen.getByTestId('scrollAway'));
+      fireEvent.press(screen.getByTestId('scrollAway'));
+    };
+
+    it('draws an answer already in with the row, and asks nothing', async () => {
+      askedAhead.keep(firstRowKey(4), Promise.resolve(makeSearchPage(makeTitles(3))));
+      await act(async () => undefined);
+      renderScreen('HOME', Home, undefined);
+      expect(tiles()).toHaveLength(3);
+      buildAgain();
+      expect(tiles()).toHaveLength(3);
+      expect(search).not.toHaveBeenCalled();
+    });
+
+    it('waits for an answer still on its way instead of asking again', async () => {
+      let answer: (page: SearchPage) => void = () => undefined;
+      askedAhead.keep(firstRowKey(4), new Promise<SearchPage>((resolve) => (answer = resolve)));
+      renderScreen('HOME', Home, undefined);
+      expect(tiles()).toHaveLength(0);
+      await act(async () => answer(makeSearchPage(makeTitles(3))));
+      expect(tiles()).toHaveLength(3);
+      expect(search).not.toHaveBeenCalled();
+    });
+
+    it('takes a failed answer as its own failure, and asks again when built again', async () => {
+      askedAhead.keep(firstRowKey(4), Promise.reject(new Error('offline')));
+      search.mockResolvedValue(makeSearchPage(makeTitles(2)));
+      renderScreen('HOME', Home, undefined);
+      await act(async () => undefined);
+      expect(tiles()).toHaveLength(0);
+      expect(search).not.toHaveBeenCalled();
+      buildAgain();
+      expect(await screen.findAllByTestId(/^contentTile-/)).toHaveLength(2);
+      expect(search).toHaveBeenCalledTimes(1);
     });
   });
 

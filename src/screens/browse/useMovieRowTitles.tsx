@@ -1,16 +1,23 @@
 import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
 import { searchContent } from '../../services/api/content';
+import { askedAhead, firstRowKey } from '../../services/sources/askedAhead';
 import { useSource } from '../../services/sources/useSource';
 import type { Id, SearchPage } from '../../services/types';
 
 // Ten titles are drawn; the eleventh only tells that the list holds more.
 const ROW_LIMIT = 11;
 
+/** The request for a home row's titles. */
+export const firstRowPage = (movieListId: Id) =>
+  searchContent({ movieList: movieListId }, { limit: ROW_LIMIT, offset: 0 });
+
 interface KeptPage {
   /** The configuration load the page belongs to. */
   refreshedAt: number;
   /** Kept from the request on: a row built again before the answer waits for the same one. */
   page: Promise<SearchPage>;
+  /** The page once it is in: a row built again draws it at once. */
+  arrived?: SearchPage;
 }
 
 interface RowPages {
@@ -49,22 +56,44 @@ interface RowInput {
  */
 export function useMovieRowTitles(movieListId: Id): SearchPage | undefined {
   const pages = useContext(RowPagesContext);
-  const load = useMemo(
-    () =>
-      ({ listId, refreshedAt }: RowInput) => {
+  const { load, atHand } = useMemo(() => {
+    const keep = (key: string, refreshedAt: number, page: Promise<SearchPage>, arrived?: SearchPage) => {
+      if (pages === undefined) return;
+      const entry: KeptPage = { refreshedAt, page, arrived };
+      pages.kept.set(key, entry);
+      page.then(
+        (value) => {
+          entry.arrived = value;
+        },
+        // A failed page is not kept: the row's next build asks again.
+        () => {
+          if (pages.kept.get(key) === entry) pages.kept.delete(key);
+        },
+      );
+    };
+    return {
+      load: ({ listId, refreshedAt }: RowInput) => {
         const key = String(listId);
         const kept = pages?.kept.get(key);
         if (kept !== undefined && kept.refreshedAt === refreshedAt) return kept.page;
-        const page = searchContent({ movieList: listId }, { limit: ROW_LIMIT, offset: 0 });
-        if (pages === undefined || refreshedAt === undefined) return page;
-        pages.kept.set(key, { refreshedAt, page });
-        // A failed page is not kept: the row's next build asks again.
-        page.catch(() => {
-          if (pages.kept.get(key)?.page === page) pages.kept.delete(key);
-        });
+        const page = askedAhead.take<SearchPage>(firstRowKey(listId)) ?? firstRowPage(listId);
+        if (refreshedAt !== undefined) keep(key, refreshedAt, page);
         return page;
       },
-    [pages],
+      atHand: ({ listId, refreshedAt }: RowInput) => {
+        const kept = pages?.kept.get(String(listId));
+        if (kept !== undefined && kept.refreshedAt === refreshedAt) return kept.arrived;
+        const arrived = askedAhead.takeArrived<SearchPage>(firstRowKey(listId));
+        if (arrived !== undefined && refreshedAt !== undefined) {
+          keep(String(listId), refreshedAt, Promise.resolve(arrived), arrived);
+        }
+        return arrived;
+      },
+    };
+  }, [pages]);
+  return useSource(
+    load,
+    { listId: movieListId, refreshedAt: pages?.refreshedAt },
+    { initial: undefined, ready: atHand },
   );
-  return useSource(load, { listId: movieListId, refreshedAt: pages?.refreshedAt }, { initial: undefined });
 }

@@ -1,13 +1,11 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { loadRemoteConfig } from '../remoteConfig';
 import { api, path, prefetchRecord } from './client';
 import { contentRequests, searchContent } from './content';
+import { openPage, PAGE_ORIGIN as ORIGIN, type PageReplies as Replies } from '../../testing/pageStartScript';
 
 // The browser's form of the hand-over, in a test that otherwise runs as a phone.
 jest.mock('./earlyAnswers', () => jest.requireActual('./earlyAnswers.web'));
 
-const ORIGIN = 'http://127.0.0.1:8080';
 const BASE = 'https://api.vantoro.test/v2';
 const config = {
   apiBaseUrl: `${BASE}/`,
@@ -29,46 +27,6 @@ const lists = [
 const page = (id: number | string) => ({
   data: { data: [], paging: { limit: 11, offset: 0, total: 0 }, movieList: id },
 });
-
-/** The page's own start-up script, as the web build's page carries it. */
-const startScript = (() => {
-  const html = readFileSync(join(__dirname, '../../../public/index.html'), 'utf8');
-  const found = /<script id="vantoro-start">([\s\S]*?)<\/script>/.exec(html);
-  if (found?.[1] === undefined) throw new Error('the page has no start-up script');
-  return found[1];
-})();
-
-type Replies = Record<string, { status: number; body: unknown } | 'unreachable' | 'silent'>;
-
-interface Sent {
-  key: string;
-  init: RequestInit;
-}
-
-/** Runs the page's script at `pathname` against a service answering `replies`; returns what it sent. */
-async function openPage(pathname: string, replies: Replies): Promise<Sent[]> {
-  const sent: Sent[] = [];
-  const pageFetch = async (url: string, init: RequestInit) => {
-    const key = `${init.method} ${url}`;
-    sent.push({ key, init });
-    const reply = replies[key];
-    if (reply === 'silent') {
-      return new Promise<never>((_, reject) =>
-        init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
-      );
-    }
-    if (reply === 'unreachable' || reply === undefined) throw new TypeError('Failed to fetch');
-    return { status: reply.status, text: async () => JSON.stringify(reply.body) };
-  };
-  const pageWindow: { location: { pathname: string; href: string }; vantoroStart?: unknown } = {
-    location: { pathname, href: `${ORIGIN}${pathname}` },
-  };
-  new Function('window', 'fetch', startScript)(pageWindow, pageFetch);
-  (globalThis as { vantoroStart?: unknown }).vantoroStart = pageWindow.vantoroStart;
-  // Let every answer of the chain arrive.
-  for (let i = 0; i < 20; i++) await Promise.resolve();
-  return sent;
-}
 
 const CONFIG = `POST ${ORIGIN}/config`;
 const HOME = `GET ${BASE}/contentConfig`;

@@ -1,11 +1,14 @@
 import { contentRequests } from '../api/content';
 import { videoRequests } from '../api/video';
 import type { Content, ContentConfig, Id, ListOf, Season, Video } from '../types';
+import { askedAhead, HOME_LISTS_KEY } from './askedAhead';
 import { useSource, useSourceStatus, type SourceState } from './useSource';
 const loadContent = (sefName: string, signal: AbortSignal) => contentRequests.bySefName(sefName, signal);
 const loadVideos = (contentId: Id, signal: AbortSignal) => videoRequests.forContent(contentId, signal);
 const loadSeasons = (contentId: Id, signal: AbortSignal) => contentRequests.seasons(contentId, signal);
-const loadContentConfig = (_refreshedAt: number, signal: AbortSignal) => contentRequests.config(signal);
+const loadContentConfig = (_refreshedAt: number, signal: AbortSignal) =>
+  askedAhead.take<ContentConfig>(HOME_LISTS_KEY) ?? contentRequests.config(signal);
+const homeListsAtHand = () => askedAhead.takeArrived<ContentConfig>(HOME_LISTS_KEY);
 const loadContinueWatching = (_refreshedAt: number, signal: AbortSignal) => contentRequests.continueWatching(signal);
 const loadCrewNames = async (keyword: string) => {
   if (keyword.length <= 1) return [];
@@ -42,7 +45,7 @@ export function useSeasonsSource(contentId: Id | undefined): Season[] {
 
 /** The home screen's rows, fetched again whenever the refresh time advances. */
 export function useContentConfigSource(refreshedAt: number): SourceState<ContentConfig | undefined> {
-  return useSourceStatus(loadContentConfig, refreshedAt, { initial: undefined, cancels: true });
+  return useSourceStatus(loadContentConfig, refreshedAt, { initial: undefined, cancels: true, ready: homeListsAtHand });
 }
 
 /**

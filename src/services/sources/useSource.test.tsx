@@ -90,6 +90,36 @@ describe('useSource', () => {
     rerender({ input: undefined, enabled: false });
     expect(calls.map((c) => c.input)).toEqual([{ id: 1 }, { id: 2 }]);
   });
+
+  it('draws a value already at hand at once and loads it only when the input changes or on a retry', async () => {
+    const { load, calls, call } = controlledLoader<number>();
+    const ready = jest.fn((id: number) => (id === 1 ? 'at hand' : undefined));
+    const { result, rerender } = renderHook(
+      ({ id }: { id: number }) => useSourceStatus(load, id, { initial: 'nothing', ready }),
+      { initialProps: { id: 1 } },
+    );
+    expect(result.current.value).toBe('at hand');
+    rerender({ id: 1 });
+    expect(calls).toHaveLength(0);
+    expect(ready).toHaveBeenCalledTimes(1);
+
+    rerender({ id: 2 });
+    rerender({ id: 1 });
+    expect(calls.map((c) => c.input)).toEqual([2, 1]);
+    await call(1).answer('loaded');
+    expect(result.current.value).toBe('loaded');
+
+    act(() => result.current.retry());
+    expect(calls.map((c) => c.input)).toEqual([2, 1, 1]);
+  });
+
+  it('takes nothing at hand while disabled', () => {
+    const { load } = controlledLoader<number>();
+    const ready = jest.fn(() => 'at hand');
+    const { result } = renderHook(() => useSource(load, 1, { initial: 'nothing', ready, enabled: false }));
+    expect(result.current).toBe('nothing');
+    expect(ready).not.toHaveBeenCalled();
+  });
 });
 
 describe('useFocusSource', () => {

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useState, type Dispatch, type SetStateAction } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type Dispatch, type SetStateAction } from 'react';
 import { onConnectionBack } from './reconnect';
 
 /**
@@ -8,7 +8,7 @@ import { onConnectionBack } from './reconnect';
  */
 export type Loader<I, T> = (input: I, signal: AbortSignal) => Promise<T | undefined>;
 
-export interface SourceOptions<T> {
+export interface SourceOptions<T, I = unknown> {
   initial: T;
   /** Abort the request itself, not only drop its answer, when it is no longer wanted. */
   cancels?: boolean;
@@ -19,6 +19,12 @@ export interface SourceOptions<T> {
    * source that a viewer's tap starts (a channel's pick) leaves that to the next tap.
    */
   retryWhenOnline?: boolean;
+  /**
+   * The value already at hand for the first input, if any (an answer that arrived before the
+   * screen was built). It is taken when the source is built, so the screen's first drawing
+   * shows it, and that input is not loaded again.
+   */
+  ready?: (input: I) => T | undefined;
 }
 
 /**
@@ -66,7 +72,7 @@ export interface SourceState<T> {
  * values (ids, texts, small records) compared by content, so a new record with the same
  * fields does not fetch again.
  */
-export function useSource<I, T>(load: Loader<I, T>, input: I, options: SourceOptions<T>): T {
+export function useSource<I, T>(load: Loader<I, T>, input: I, options: SourceOptions<T, I>): T {
   return useHeldSource(load, input, options).value;
 }
 
@@ -77,29 +83,42 @@ export function useSource<I, T>(load: Loader<I, T>, input: I, options: SourceOpt
 export function useSourceState<I, T>(
   load: Loader<I, T>,
   input: I,
-  options: SourceOptions<T>,
+  options: SourceOptions<T, I>,
 ): [T, Dispatch<SetStateAction<T>>, () => void] {
   const { value, setValue, retry } = useHeldSource(load, input, options);
   return [value, setValue, retry];
 }
 
 /** `useSource` for screens that also show when their record could not be loaded. */
-export function useSourceStatus<I, T>(load: Loader<I, T>, input: I, options: SourceOptions<T>): SourceState<T> {
+export function useSourceStatus<I, T>(load: Loader<I, T>, input: I, options: SourceOptions<T, I>): SourceState<T> {
   const { value, failed, retry } = useHeldSource(load, input, options);
   return useMemo(() => ({ value, failed, retry }), [value, failed, retry]);
 }
 
-function useHeldSource<I, T>(load: Loader<I, T>, input: I, options: SourceOptions<T>) {
-  const { initial, cancels = false, enabled = true, retryWhenOnline = true } = options;
-  // The failure belongs to the load that failed: a new input or a retry is not failed (yet).
-  const [held, setHeld] = useState<{ value: T; failedLoad?: string }>({ value: initial });
-  const [attempt, setAttempt] = useState(0);
+interface Held<T> {
+  value: T;
+  /** The failure belongs to the load that failed: a new input or a retry is not failed (yet). */
+  failedLoad?: string;
+  /** The load whose value was at hand when the source was built. */
+  readyLoad?: string;
+}
+
+function useHeldSource<I, T>(load: Loader<I, T>, input: I, options: SourceOptions<T, I>) {
+  const { initial, cancels = false, enabled = true, retryWhenOnline = true, ready } = options;
   const key = JSON.stringify(input) ?? '';
+  const [held, setHeld] = useState<Held<T>>(() => {
+    const value = enabled ? ready?.(input) : undefined;
+    return value === undefined ? { value: initial } : { value, readyLoad: `0:${key}` };
+  });
+  const readyLoad = useRef(held.readyLoad);
+  const [attempt, setAttempt] = useState(0);
   const loadKey = `${attempt}:${key}`;
 
   useEffect(() => {
     if (!enabled) return undefined;
     const thisLoad = `${attempt}:${key}`;
+    if (readyLoad.current === thisLoad) return undefined;
+    readyLoad.current = undefined;
     return start(
       load,
       (key === '' ? undefined : JSON.parse(key)) as I,
@@ -124,7 +143,7 @@ function useHeldSource<I, T>(load: Loader<I, T>, input: I, options: SourceOption
   return { value: held.value, failed, retry, setValue };
 }
 
-export interface FocusSourceOptions<T> extends SourceOptions<T> {
+export interface FocusSourceOptions<T> extends Omit<SourceOptions<T>, 'ready'> {
   /**
    * Go back to the initial value at each gain of focus, so the screen shows loading until that
    * load answers (and after a failed one) instead of the previous visit's value.
