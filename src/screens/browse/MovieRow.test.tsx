@@ -29,6 +29,21 @@ async function renderRow(titles: number) {
 
 const tiles = () => screen.queryAllByTestId(/^contentTile-/);
 
+/** A home of one row, which the list can drop and build again as on a scroll away and back. */
+function Home() {
+  const [shown, setShown] = useState(true);
+  return (
+    <RowPagesProvider refreshedAt={0}>
+      <Pressable testID="scrollAway" onPress={() => setShown((now) => !now)} />
+      {shown && <MovieRow movieList={list} />}
+    </RowPagesProvider>
+  );
+}
+const buildAgain = () => {
+  fireEvent.press(screen.getByTestId('scrollAway'));
+  fireEvent.press(screen.getByTestId('scrollAway'));
+};
+
 beforeEach(() => jest.clearAllMocks());
 afterEach(() => jest.useRealTimers());
 
@@ -80,20 +95,6 @@ describe('MovieRow', () => {
     // queries wait, inside act, and none is left to fire after the test.
     beforeEach(() => jest.useFakeTimers());
 
-    function Home() {
-      const [shown, setShown] = useState(true);
-      return (
-        <RowPagesProvider refreshedAt={0}>
-          <Pressable testID="scrollAway" onPress={() => setShown((now) => !now)} />
-          {shown && <MovieRow movieList={list} />}
-        </RowPagesProvider>
-      );
-    }
-    const buildAgain = () => {
-      fireEvent.press(screen.getByTestId('scrollAway'));
-      fireEvent.press(screen.getByTestId('scrollAway'));
-    };
-
     it('after its answer', async () => {
       search.mockResolvedValue(makeSearchPage(makeTitles(3)));
       renderScreen('HOME', Home, undefined);
@@ -129,20 +130,6 @@ describe('MovieRow', () => {
 
   describe('asked before the home was built', () => {
     beforeEach(() => jest.useFakeTimers());
-
-    function Home() {
-      const [shown, setShown] = useState(true);
-      return (
-        <RowPagesProvider refreshedAt={0}>
-          <Pressable testID="scrollAway" onPress={() => setShown((now) => !now)} />
-          {shown && <MovieRow movieList={list} />}
-        </RowPagesProvider>
-      );
-    }
-    const buildAgain = () => {
-      fireEvent.press(screen.getByTestId('scrollAway'));
-      fireEvent.press(screen.getByTestId('scrollAway'));
-    };
 
     it('draws an answer already in with the row, and asks nothing', async () => {
       askedAhead.keep(firstRowKey(4), Promise.resolve(makeSearchPage(makeTitles(3))));
