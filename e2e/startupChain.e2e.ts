@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { addLatency } from '../bench/latency';
 import type { RecordedRequest } from './harness';
 import { assert, journey } from './journey';
 import { testId, until } from './steps';
@@ -76,6 +77,30 @@ journey('the home is drawn once, with its first rows and their tiles', async ({ 
   assert(!first.loading, 'the home was first drawn loading');
   assert(first.rows >= 3, `the home was first drawn with ${first.rows} rows`);
   assert(first.tiles >= 3, `the home was first drawn with ${first.tiles} tiles`);
+});
+
+journey("the channels' and banners' pictures are asked after the first row's posters", async ({ page, openApp }) => {
+  // A round trip as a phone's network takes: without it the posters are in before the home is drawn.
+  await addLatency(await page.context().newCDPSession(page), 100);
+  await openApp();
+  await firstPosterShown(page);
+  const headPictures = () =>
+    page.evaluate(() =>
+      (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .filter((e) => /\/origin\/(channels|lists)\//.test(e.name))
+        .map((e) => e.startTime),
+    );
+  await until('the head pictures', async () => (await headPictures()).length > 0);
+  const posterArrived = await page.evaluate((sel) => {
+    const src = document.querySelector<HTMLImageElement>(sel)?.src ?? '';
+    const entry = performance.getEntriesByName(src)[0] as PerformanceResourceTiming | undefined;
+    return entry?.responseEnd ?? NaN;
+  }, FIRST_POSTER);
+  const asked = await headPictures();
+  assert(
+    asked.every((at) => at >= posterArrived),
+    `a head picture was asked at ${Math.min(...asked)} ms, before the first poster arrived at ${posterArrived} ms`,
+  );
 });
 
 journey('a title link asks the page for no home rows, and nothing twice', async ({ page, openApp, requests }) => {

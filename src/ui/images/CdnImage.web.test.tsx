@@ -88,3 +88,61 @@ describe('the browser form of CdnImage', () => {
     jest.useRealTimers();
   });
 });
+
+describe('at a launch on the home tab', () => {
+  type Fresh = typeof import('./CdnImage.web') &
+    typeof import('./picturePriority') &
+    typeof import('@testing-library/react-native/pure');
+  // The launch address is read once, when the module loads; the render helpers come from the
+  // same module registry so that they share its copy of React.
+  function launchedOnHome(): Fresh {
+    let loaded: Fresh | undefined;
+    (globalThis as { location?: unknown }).location = { pathname: '/' };
+    jest.isolateModules(() => {
+      loaded = {
+        ...jest.requireActual<typeof import('./CdnImage.web')>('./CdnImage.web'),
+        ...jest.requireActual<typeof import('./picturePriority')>('./picturePriority'),
+        ...jest.requireActual<typeof import('@testing-library/react-native/pure')>(
+          '@testing-library/react-native/pure',
+        ),
+      };
+    });
+    return loaded!;
+  }
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    delete (globalThis as { location?: unknown }).location;
+    jest.useRealTimers();
+  });
+
+  const pictures = (view: ReturnType<Fresh['render']>) =>
+    view.UNSAFE_queryAllByType('img' as never).map((img) => (img.props as { src: string }).src);
+
+  it('asks the other pictures only once the first row is on screen', async () => {
+    const fresh = launchedOnHome();
+    const { CdnImage, PicturesFirst, noteFirstPictureShown, render, act } = fresh;
+    const view = render(
+      <>
+        <CdnImage url="banner.jpg" loadWidth={100} />
+        <PicturesFirst>
+          <CdnImage url="poster.jpg" loadWidth={100} />
+        </PicturesFirst>
+      </>,
+    );
+    expect(pictures(view)).toEqual([expect.stringContaining('poster.jpg')]);
+    await act(async () => noteFirstPictureShown());
+    expect(pictures(view)).toEqual([expect.stringContaining('banner.jpg'), expect.stringContaining('poster.jpg')]);
+    fresh.cleanup();
+  });
+
+  it('asks them after 3 s at most when no first picture comes', async () => {
+    const fresh = launchedOnHome();
+    const { CdnImage, render, act } = fresh;
+    const view = render(<CdnImage url="banner.jpg" loadWidth={100} />);
+    await act(async () => jest.advanceTimersByTime(2999));
+    expect(pictures(view)).toEqual([]);
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(pictures(view)).toEqual([expect.stringContaining('banner.jpg')]);
+    fresh.cleanup();
+  });
+});

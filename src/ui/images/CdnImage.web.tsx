@@ -1,9 +1,9 @@
-import { useCallback, type CSSProperties } from 'react';
+import { useCallback, useEffect, useState, type CSSProperties } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { CdnImageProps } from './cdnImageProps';
 import { useCloudImageConfig } from './CloudImageContext';
 import { pictureAddress } from './pictureAddress';
-import { noteFirstPictureShown, usePicturesFirst } from './picturePriority';
+import { afterFirstPicture, noteFirstPictureShown, usePicturesFirst } from './picturePriority';
 
 export { roundLoadWidth } from './pictureAddress';
 export type { CdnImageProps } from './cdnImageProps';
@@ -27,12 +27,38 @@ function afterNextPaint(then: () => void): void {
   requestAnimationFrame(() => setTimeout(then, 0));
 }
 
+// At a launch on the home tab the other pictures (the channels, the banners) follow the first
+// row's posters, a few seconds at most: a host gets six connections over HTTP/1.1, and a banner
+// that took one would hold a first poster back.
+const OTHERS_WAIT_AT_MOST_MS = 3000;
+let othersMayLoad = globalThis.location?.pathname !== '/';
+let othersWait: Promise<void> | undefined;
+
+function useMayLoad(eager: boolean): boolean {
+  const [may, setMay] = useState(() => eager || othersMayLoad);
+  useEffect(() => {
+    if (may) return undefined;
+    let wanted = true;
+    othersWait ??= afterFirstPicture(OTHERS_WAIT_AT_MOST_MS).then(() => {
+      othersMayLoad = true;
+    });
+    void othersWait.then(() => {
+      if (wanted) setMay(true);
+    });
+    return () => {
+      wanted = false;
+    };
+  }, [may]);
+  return may || eager;
+}
+
 /** A picture from the image CDN, sized for the width it is drawn at. */
 export function CdnImage({ url, loadWidth, style, blurRadius, priority, onLoad, children }: CdnImageProps) {
   const config = useCloudImageConfig();
   const first = usePicturesFirst();
   const eager = priority ?? first;
-  const uri = pictureAddress(url, loadWidth, config, blurRadius);
+  const mayLoad = useMayLoad(eager);
+  const uri = mayLoad ? pictureAddress(url, loadWidth, config, blurRadius) : undefined;
   const loaded = useCallback(() => {
     if (eager) afterNextPaint(noteFirstPictureShown);
     onLoad?.();
