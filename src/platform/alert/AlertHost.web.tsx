@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { createPortal } from 'react-dom';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Font, Spacing, ThemeColors, borders } from '../../ui';
@@ -25,10 +25,10 @@ function createLayer(): HTMLDivElement {
 
 /** Draws the browser's alerts, one at a time, as modal dialogs. */
 export function AlertHost() {
-  const [shown, setShown] = useState<QueuedAlert | undefined>(browserAlerts.shown);
+  // Read from the queue itself, not only from its news: an alert asked between this host's first
+  // drawing and its subscription (by a screen's effect in the same commit) is drawn all the same.
+  const shown = useSyncExternalStore(browserAlerts.subscribe, browserAlerts.shown);
   const [layer] = useState(createLayer);
-
-  useEffect(() => browserAlerts.subscribe(setShown), []);
 
   const open = shown !== undefined;
   useLayoutEffect(() => {
