@@ -12,6 +12,10 @@ export function start(): void {
   startInPieces([
     () => require('./startPieces/rendering'),
     () => require('./startPieces/toolkit'),
+    // The page's own rules (the focus ring, press feedback) and install links. Their colours
+    // come with the toolkit's style sheets, which the task that evaluates the page's scripts
+    // must not evaluate: the page's early answers wait behind that task.
+    () => require('../ui/browserPage'),
     () => require('./startPieces/lists'),
     () => require('./startPieces/navigation'),
     () => require('./startPieces/navigators'),
