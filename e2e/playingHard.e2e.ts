@@ -206,6 +206,10 @@ journey(
     networkGone = true;
     await Promise.all(held.splice(0).map((route) => route.abort('internetdisconnected')));
     for (let press = 0; press < 4; press += 1) await page.keyboard.press('ArrowRight');
+    // Seeking past 30 s brings the mid-roll; under load the last press can come after it has
+    // begun, and seek keys do nothing during an ad. The film then plays on, after the break, up
+    // to the part held back: the stream stalls there, not where the keys were pressed.
+    await contentPlaying(page, 39, 25000);
     const stalledFrom = Date.now();
     await page.getByText('This video could not be played.').waitFor({ timeout: 16000 });
     const waited = Date.now() - stalledFrom;
