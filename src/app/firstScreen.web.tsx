@@ -6,9 +6,6 @@ import { afterFirstPicture } from '../ui/images/picturePriority';
 import { usePrefetchWhenIdle } from './navigation/lazyScreen';
 import { LazyMyListScreen, LazySettingsScreen } from './navigation/lazyScreens';
 
-// A home page that never shows a poster (its rows failed, or have none) still gets its notices.
-const FIRST_SCREEN_LIMIT_MS = 3000;
-
 const launchedOnHome = () => window.location.pathname === '/';
 
 /**
@@ -33,7 +30,7 @@ export function useFirstScreenDrawn({ config, error }: ConfigState): boolean {
   useEffect(() => {
     if (drawn || !settled || error !== undefined) return undefined;
     let wanted = true;
-    void afterFirstPicture(FIRST_SCREEN_LIMIT_MS).then(() => {
+    void afterFirstPicture().then(() => {
       if (wanted) setDrawn(true);
     });
     return () => {

@@ -28,9 +28,8 @@ function afterNextPaint(then: () => void): void {
 }
 
 // At a launch on the home tab the other pictures (the channels, the banners) follow the first
-// row's posters, a few seconds at most: a host gets six connections over HTTP/1.1, and a banner
-// that took one would hold a first poster back.
-const OTHERS_WAIT_AT_MOST_MS = 3000;
+// row's posters: a host gets six connections over HTTP/1.1, and a banner that took one would
+// hold a first poster back.
 let othersMayLoad = globalThis.location?.pathname !== '/';
 let othersWait: Promise<void> | undefined;
 
@@ -39,7 +38,7 @@ function useMayLoad(eager: boolean): boolean {
   useEffect(() => {
     if (may) return undefined;
     let wanted = true;
-    othersWait ??= afterFirstPicture(OTHERS_WAIT_AT_MOST_MS).then(() => {
+    othersWait ??= afterFirstPicture().then(() => {
       othersMayLoad = true;
     });
     void othersWait.then(() => {

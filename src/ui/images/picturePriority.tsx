@@ -28,13 +28,16 @@ export function noteFirstPictureShown(): void {
   shown();
 }
 
+// A first screen without pictures (its rows failed, or have none) holds nothing back for long.
+const FIRST_PICTURE_LIMIT_MS = 3000;
+
 /**
- * Settles once the first screen's first picture is on screen, or after `limitMs` at most (a
- * first screen without pictures): for what may wait, so that it does not hold them back.
+ * Settles once the first screen's first picture is on screen, or after a few seconds at most:
+ * for what may wait, so that it does not hold the first screen's pictures back.
  */
-export function afterFirstPicture(limitMs: number): Promise<void> {
+export function afterFirstPicture(): Promise<void> {
   return new Promise((resolve) => {
-    const limit = setTimeout(resolve, limitMs);
+    const limit = setTimeout(resolve, FIRST_PICTURE_LIMIT_MS);
     void firstPictureShown.then(() => {
       clearTimeout(limit);
       resolve();
