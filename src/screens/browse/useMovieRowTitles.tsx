@@ -57,6 +57,11 @@ interface RowInput {
 export function useMovieRowTitles(movieListId: Id): SearchPage | undefined {
   const pages = useContext(RowPagesContext);
   const { load, atHand } = useMemo(() => {
+    // The page kept for this row and this configuration load, if any.
+    const keptFor = ({ listId, refreshedAt }: RowInput) => {
+      const kept = pages?.kept.get(String(listId));
+      return kept?.refreshedAt === refreshedAt ? kept : undefined;
+    };
     const keep = (key: string, refreshedAt: number, page: Promise<SearchPage>, arrived?: SearchPage) => {
       if (pages === undefined) return;
       const entry: KeptPage = { refreshedAt, page, arrived };
@@ -72,17 +77,18 @@ export function useMovieRowTitles(movieListId: Id): SearchPage | undefined {
       );
     };
     return {
-      load: ({ listId, refreshedAt }: RowInput) => {
-        const key = String(listId);
-        const kept = pages?.kept.get(key);
-        if (kept !== undefined && kept.refreshedAt === refreshedAt) return kept.page;
+      load: (input: RowInput) => {
+        const kept = keptFor(input);
+        if (kept !== undefined) return kept.page;
+        const { listId, refreshedAt } = input;
         const page = askedAhead.take<SearchPage>(firstRowKey(listId)) ?? firstRowPage(listId);
-        if (refreshedAt !== undefined) keep(key, refreshedAt, page);
+        if (refreshedAt !== undefined) keep(String(listId), refreshedAt, page);
         return page;
       },
-      atHand: ({ listId, refreshedAt }: RowInput) => {
-        const kept = pages?.kept.get(String(listId));
-        if (kept !== undefined && kept.refreshedAt === refreshedAt) return kept.arrived;
+      atHand: (input: RowInput) => {
+        const kept = keptFor(input);
+        if (kept !== undefined) return kept.arrived;
+        const { listId, refreshedAt } = input;
         const arrived = askedAhead.takeArrived<SearchPage>(firstRowKey(listId));
         if (arrived !== undefined && refreshedAt !== undefined) {
           keep(String(listId), refreshedAt, Promise.resolve(arrived), arrived);
