@@ -40,6 +40,11 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
+    // The icons take three of the drawing library's elements by path, typed from its entry.
+    files: ['src/ui/icons/svgElements.ts'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     files: ['devservice/**', 'e2e/**', 'bench/**', 'scripts/**', '*.config.js', '.ci/**'],
     languageOptions: {
       globals: { process: 'readonly', __dirname: 'readonly', require: 'readonly', module: 'writable' },

@@ -1,6 +1,6 @@
 import type { ComponentProps } from 'react';
-import Svg, { G, Path } from 'react-native-svg';
 import { TINT, type Artwork } from './artwork';
+import { G, Path, Svg } from './svgElements';
 
 // Taken from the component, since the library's browser typings do not export its props type.
 /** Any of these override or add to the artwork's defaults and reach the drawing unchanged. */

@@ -1,9 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import Svg, { G, Path } from 'react-native-svg';
 import { LogoHeader } from '../LogoHeader';
 import * as icons from './index';
 import type { VectorIconProps } from './index';
+import { G, Path, Svg } from './svgElements';
 
 const byName: Record<string, ComponentType<VectorIconProps>> = { ...icons };
 
