@@ -16,6 +16,7 @@ import { FLOOR_FILE, FLOOR_HTML, type FloorPlan } from './floorPage';
 import { addLatency } from './latency';
 import { traceMainThread } from './mainThread';
 import {
+  OPENING_DRAWN,
   POSTER_DRAWN,
   posterDrawn,
   readTimes,
@@ -23,6 +24,7 @@ import {
   seedSettings,
   setPlan,
   TITLE_PAGE_DRAWN,
+  watchOpening,
   watchPoster,
   watchTitlePage,
   type PageTimes,
@@ -39,6 +41,16 @@ const BUILDS = (process.env.BENCH_BUILDS ?? 'dist-bench').split(',').map((item) 
 const TILE = '[data-testid^="contentTile-"]';
 const FIRST_POSTER = `${TILE} img`;
 const TITLE_PAGE = '[data-testid="contentDetailPage"]';
+/** The tabs whose code is prefetched once the first poster is painted: tab, page, code file. */
+const PREFETCHED_TABS = [
+  { name: 'My lists', tab: '[data-testid="myListTab"]', page: '[data-testid="myListsPage"]', code: '/MyListScreen-' },
+  {
+    name: 'Settings',
+    tab: '[data-testid="settingsTab"]',
+    page: '[data-testid="settingsPage"]',
+    code: '/SettingsScreen-',
+  },
+] as const;
 const QUIET_MS = 1000;
 
 function list(text: string): number[] {
@@ -146,6 +158,15 @@ interface AppRun {
   tapToRequest: number;
   tapToTitlePage: number;
   tapToTitlePoster: number;
+  /** The first opening of each prefetched tab, in the order of `PREFETCHED_TABS`. */
+  openings: Opening[];
+}
+
+interface Opening {
+  ms: number;
+  frames: number;
+  /** Whether the tab's code had arrived before the press. */
+  prefetched: boolean;
 }
 
 const isApi = (url: string) => {
@@ -186,6 +207,17 @@ async function measureApp(
       page: number;
       poster: number;
     };
+    const openings: Opening[] = [];
+    for (const tab of PREFETCHED_TABS) {
+      const prefetched = network.all().some((r) => r.done && r.bytes > 0 && r.url.includes(tab.code));
+      await page.evaluate(watchOpening(tab.page));
+      await page.locator(tab.tab).click();
+      await page.waitForFunction(OPENING_DRAWN, undefined, { timeout: 30000, polling: 'raf' });
+      openings.push({
+        ...((await page.evaluate('window.benchOpening')) as { ms: number; frames: number }),
+        prefetched,
+      });
+    }
     return {
       times,
       busy: load.busy,
@@ -195,6 +227,7 @@ async function measureApp(
       tapToRequest: tap.request,
       tapToTitlePage: tap.page,
       tapToTitlePoster: tap.poster,
+      openings,
     };
   } finally {
     await context.close();
@@ -430,6 +463,18 @@ function printSetting(served: Served[], results: Results) {
           ms,
         ),
     ],
+    ...PREFETCHED_TABS.map((tab, i): [string, Figure] => [
+      `first ${tab.name} opening: ms, frames (code ahead)`,
+      (a) => {
+        const seen = a.map((r) => r.openings[i]).filter((o) => o !== undefined);
+        const frames = median(seen.map((o) => o.frames));
+        const ahead = seen.filter((o) => o.prefetched).length;
+        return `${spread(
+          seen.map((o) => o.ms),
+          ms,
+        )}, ${count(frames)} (${ahead}/${seen.length})`;
+      },
+    ]),
     [
       '  poster clock: Element Timing / frame',
       (a) =>

@@ -124,6 +124,32 @@ export function watchTitlePage(selector: string): string {
   })()`;
 }
 
+/**
+ * Arms the measurement of a page's opening: the press, then the first animation frame in which
+ * the page's element is there, as the time between them and the frames that began in between
+ * (1 when the page is in the very next frame).
+ */
+export function watchOpening(selector: string): string {
+  return `(() => {
+    window.benchOpening = undefined;
+    let pressed;
+    let frames = 0;
+    document.addEventListener('pointerdown', () => { pressed = performance.now(); }, { capture: true, once: true });
+    const check = (now) => {
+      if (pressed !== undefined && now > pressed) {
+        frames += 1;
+        if (document.querySelector(${JSON.stringify(selector)}) !== null) {
+          window.benchOpening = { ms: performance.now() - pressed, frames };
+          return;
+        }
+      }
+      requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  })()`;
+}
+export const OPENING_DRAWN = 'window.benchOpening !== undefined';
+
 /** Press → title request sent, → page drawn, → page drawn with its poster, for the title with this encoded name. */
 export function readTap(sefName: string): string {
   return `(() => {
