@@ -1,17 +1,17 @@
-import { openPage, PAGE_ORIGIN, type PageReplies } from '../testing/pageStartScript';
+import {
+  CONFIG_REQUEST as CONFIG,
+  HOME_REQUEST as HOME,
+  openPage,
+  rowPage as page,
+  rowRequest as row,
+  serviceConfig as config,
+  type PageReplies,
+} from '../testing/pageStartScript';
 import { PAGE_LOADING_DELAY_MS } from '../ui/PageLoading';
 
 // The browser's form of the hand-over, in a test that otherwise runs as a phone.
 jest.mock('../services/api/earlyAnswers', () => jest.requireActual('../services/api/earlyAnswers.web'));
 
-const BASE = 'https://api.vantoro.test/v2';
-const config = {
-  apiBaseUrl: BASE,
-  images: { cloudimageToken: 'tok', cdnUrl: 'https://origin.vantoro.test' },
-  minClientVersion: 1,
-  privacyPolicyVersion: 1,
-  marketingUserId: 'm',
-};
 const lists = [
   { id: 20, type: 'LANDSCAPE', name: 'Banners' },
   { id: 4, type: 'PORTRAIT', name: 'Top picks' },
@@ -19,10 +19,6 @@ const lists = [
   { id: 6, type: 'PORTRAIT', name: 'Comedies' },
   { id: 7, type: 'PORTRAIT', name: 'Dramas' },
 ];
-const page = (id: number) => ({ data: { data: [], paging: { limit: 11, offset: 0, total: 0 }, movieList: id } });
-const CONFIG = `POST ${PAGE_ORIGIN}/config`;
-const HOME = `GET ${BASE}/contentConfig`;
-const row = (id: number) => `GET ${BASE}/content?limit=11&offset=0&movieList=${id}`;
 const homeReplies: PageReplies = {
   [CONFIG]: { status: 200, body: { data: config } },
   [HOME]: { status: 200, body: { data: { featuredMovieLists: lists } } },

@@ -11,6 +11,25 @@ export const pageStartScript = (() => {
   return found[1];
 })();
 
+/** The service the configuration points the page at, and the pieces of its answers. */
+export const SERVICE_BASE = 'https://api.vantoro.test/v2';
+export const serviceConfig = {
+  apiBaseUrl: `${SERVICE_BASE}/`,
+  images: { cloudimageToken: 'tok', cdnUrl: 'https://origin.vantoro.test' },
+  minClientVersion: 100,
+  privacyPolicyVersion: 2,
+  marketingUserId: 'mkt-1',
+};
+/** A home row's first page, empty. */
+export const rowPage = (id: number | string) => ({
+  data: { data: [], paging: { limit: 11, offset: 0, total: 0 }, movieList: id },
+});
+
+/** The page's requests, by method and address, as `PageReplies` names them. */
+export const CONFIG_REQUEST = `POST ${PAGE_ORIGIN}/config`;
+export const HOME_REQUEST = `GET ${SERVICE_BASE}/contentConfig`;
+export const rowRequest = (id: number | string) => `GET ${SERVICE_BASE}/content?limit=11&offset=0&movieList=${id}`;
+
 /** What the service answers the page, by method and address; 'silent' never answers. */
 export type PageReplies = Record<string, { status: number; body: unknown } | 'unreachable' | 'silent'>;
 

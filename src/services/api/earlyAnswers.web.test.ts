@@ -1,19 +1,20 @@
 import { loadRemoteConfig } from '../remoteConfig';
 import { api, path, prefetchRecord } from './client';
 import { contentRequests, searchContent } from './content';
-import { openPage, PAGE_ORIGIN as ORIGIN, type PageReplies as Replies } from '../../testing/pageStartScript';
+import {
+  CONFIG_REQUEST as CONFIG,
+  HOME_REQUEST as HOME,
+  openPage,
+  rowPage as page,
+  rowRequest as row,
+  SERVICE_BASE as BASE,
+  serviceConfig as config,
+  type PageReplies as Replies,
+} from '../../testing/pageStartScript';
 
 // The browser's form of the hand-over, in a test that otherwise runs as a phone.
 jest.mock('./earlyAnswers', () => jest.requireActual('./earlyAnswers.web'));
 
-const BASE = 'https://api.vantoro.test/v2';
-const config = {
-  apiBaseUrl: `${BASE}/`,
-  images: { cloudimageToken: 'tok', cdnUrl: 'https://origin.vantoro.test' },
-  minClientVersion: 100,
-  privacyPolicyVersion: 2,
-  marketingUserId: 'mkt-1',
-};
 const lists = [
   { id: 20, type: 'LANDSCAPE', name: 'Banners' },
   null,
@@ -24,14 +25,6 @@ const lists = [
   { id: 5, type: 'PORTRAIT', name: 'Westerns' },
   { id: 6, type: 'PORTRAIT', name: 'Comedies' },
 ];
-const page = (id: number | string) => ({
-  data: { data: [], paging: { limit: 11, offset: 0, total: 0 }, movieList: id },
-});
-
-const CONFIG = `POST ${ORIGIN}/config`;
-const HOME = `GET ${BASE}/contentConfig`;
-const row = (id: number | string) => `GET ${BASE}/content?limit=11&offset=0&movieList=${id}`;
-
 const serviceFetch = jest.fn<Promise<Response>, [string, RequestInit]>();
 
 beforeEach(() => {
