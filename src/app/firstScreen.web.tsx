@@ -2,11 +2,9 @@ import { useEffect, useState } from 'react';
 import { Dimensions } from 'react-native';
 import type { Metrics } from 'react-native-safe-area-context';
 import type { ConfigState } from '../services/remoteConfig';
-import { afterFirstPicture } from '../ui/images/picturePriority';
+import { afterFirstPicture, launchedOnHome } from '../ui/images/picturePriority';
 import { usePrefetchWhenIdle } from './navigation/lazyScreen';
 import { LazyMyListScreen, LazySettingsScreen } from './navigation/lazyScreens';
-
-const launchedOnHome = () => window.location.pathname === '/';
 
 /**
  * The safe area of the first drawing. The page does not extend under a device's cut-outs (its
@@ -25,7 +23,7 @@ export const firstWindowMetrics: Metrics = {
  * configuration and another launch address draw them at once.
  */
 export function useFirstScreenDrawn({ config, error }: ConfigState): boolean {
-  const [drawn, setDrawn] = useState(() => !launchedOnHome());
+  const [drawn, setDrawn] = useState(!launchedOnHome);
   const settled = config !== undefined || error !== undefined;
   useEffect(() => {
     if (drawn || !settled || error !== undefined) return undefined;

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { CdnImageProps } from './cdnImageProps';
 import { useCloudImageConfig } from './CloudImageContext';
 import { pictureAddress } from './pictureAddress';
-import { afterFirstPicture, noteFirstPictureShown, usePicturesFirst } from './picturePriority';
+import { afterFirstPicture, launchedOnHome, noteFirstPictureShown, usePicturesFirst } from './picturePriority';
 
 export { roundLoadWidth } from './pictureAddress';
 export type { CdnImageProps } from './cdnImageProps';
@@ -30,7 +30,7 @@ function afterNextPaint(then: () => void): void {
 // At a launch on the home tab the other pictures (the channels, the banners) follow the first
 // row's posters: a host gets six connections over HTTP/1.1, and a banner that took one would
 // hold a first poster back.
-let othersMayLoad = globalThis.location?.pathname !== '/';
+let othersMayLoad = !launchedOnHome;
 let othersWait: Promise<void> | undefined;
 
 function useMayLoad(eager: boolean): boolean {

@@ -14,6 +14,12 @@ export function usePicturesFirst(): boolean {
   return useContext(PicturesFirstContext);
 }
 
+/**
+ * Whether the page was opened on the home tab, read as the bundle loads, before the app writes
+ * its own addresses: there the first row's posters come first. Never so on phones.
+ */
+export const launchedOnHome = globalThis.location?.pathname === '/';
+
 let shown: () => void = () => undefined;
 
 /**
