@@ -7,11 +7,21 @@ describe('the start-up in pieces', () => {
 
   it('runs every piece in a later task, each after the one before', async () => {
     const ran: string[] = [];
-    startInPieces(['first', 'second', 'third'].map((name) => () => void ran.push(name)));
+    // What had run when each piece's task ended: a microtask runs before the next task does.
+    const atTaskEnd: string[][] = [];
+    let lastRan = () => {};
+    const allRan = new Promise<void>((resolve) => (lastRan = resolve));
+    const piece = (name: string) => () => {
+      ran.push(name);
+      void Promise.resolve().then(() => atTaskEnd.push([...ran]));
+      if (name === 'third') lastRan();
+    };
+    startInPieces(['first', 'second', 'third'].map(piece));
     // Nothing runs in the task that started it: the browser gets its turn first, and between.
     expect(ran).toEqual([]);
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(ran).toEqual(['first', 'second', 'third']);
+    await allRan;
+    await Promise.resolve();
+    expect(atTaskEnd).toEqual([['first'], ['first', 'second'], ['first', 'second', 'third']]);
   });
 
   it("takes the browser's task scheduler at background priority where there is one", async () => {
