@@ -8,7 +8,7 @@ import { launchBrowser } from '../harness';
 import { emptyTally, runWithRetries, summaryLines, type Tally, type TryOutcome } from '../retry';
 import type { PlaylistItem } from '../../src/player/playerTypes';
 import { closeContext, inFront, openPage } from './frontWindow';
-import { fileName, type RecordedEvent } from './pageTypes';
+import { fileName, MEDIA_WAIT_MS, type RecordedEvent } from './pageTypes';
 import { startPlayerTestServer, type PlayerTestServer } from './server';
 import { VIEWER_AD_JOURNEYS, VIEWER_FEATURE_GROUPS, VIEWER_FULL_SCREEN_JOURNEYS } from './viewerFeatures';
 
@@ -167,7 +167,7 @@ const adJourney: PageSteps = {
       async run({ page }) {
         const from = (await events(page)).length;
         await page.evaluate(() => window.player.seekTo(28.5));
-        const list = await waitForPosition(page, 31.5, 8000, from);
+        const list = await waitForPosition(page, 31.5, MEDIA_WAIT_MS, from);
         assert.ok(
           positions(list.slice(from)).some((p) => p < 30),
           'played from before the break again',
@@ -183,7 +183,7 @@ const adJourney: PageSteps = {
         const shownBefore = named(await events(page), 'onAdPlay').length;
         await load(page, makeItem({ vmapUrl: vmapUrl(), time: 27 }));
         await waitForEvent(page, 'onAdPlay', 15_000, shownBefore + 1);
-        const until = Date.now() + 8000;
+        const until = Date.now() + MEDIA_WAIT_MS;
         while (pixelsOf('preroll', 'start').length < 2 && Date.now() < until)
           await new Promise((r) => setTimeout(r, 50));
         const impressions = pixelsOf('preroll', 'impression');
@@ -245,7 +245,7 @@ const hls = test('plays an HLS stream through hls.js from the resume time', asyn
 
 const close = test('reports leaving full screen once when closed', async ({ page }) => {
   await load(page, makeItem());
-  await waitForEvent(page, 'onPlay', 8000);
+  await waitForEvent(page, 'onPlay', MEDIA_WAIT_MS);
   await page.evaluate(() => {
     window.player.setFullscreen(false);
     window.player.setFullscreen(false);
@@ -273,13 +273,13 @@ const offers: PageSteps[] = offerCases.map(({ name, path, time, act }) =>
     `moves on to the offered item ${name} and reports it`,
     async ({ page }) => {
       await load(page, makeItem({ time }));
-      await waitForEvent(page, 'onPlay', 8000);
+      await waitForEvent(page, 'onPlay', MEDIA_WAIT_MS);
       await page.evaluate((item) => window.player.showNextEpisode(item), nextItem());
       await act(page);
-      const list = await waitForEvent(page, 'onPlaylistItem', 8000, 2);
+      const list = await waitForEvent(page, 'onPlaylistItem', MEDIA_WAIT_MS, 2);
       const moved = list.findIndex((e) => e.name === 'onPlaylistItem' && e.payload.index === 1);
       assert.deepEqual(list[moved]?.payload, { index: 1, mediaId: 'content-2' });
-      const after = await waitForPosition(page, 0.3, 8000, moved);
+      const after = await waitForPosition(page, 0.3, MEDIA_WAIT_MS, moved);
       assertInRange(positions(after.slice(moved))[0], 0, 2, 'the next item starts from its beginning');
       assert.equal(named(after, 'onComplete').length, 0, 'no completion while an item follows');
     },
@@ -291,12 +291,12 @@ const cancelled = test(
   'completes when the offer was cancelled',
   async ({ page }) => {
     await load(page, makeItem({ time: 58 }));
-    await waitForEvent(page, 'onPlay', 8000);
+    await waitForEvent(page, 'onPlay', MEDIA_WAIT_MS);
     await page.evaluate((item) => {
       window.player.showNextEpisode(item);
       window.player.cancelOffer();
     }, nextItem());
-    const list = await waitForEvent(page, 'onComplete', 8000);
+    const list = await waitForEvent(page, 'onComplete', MEDIA_WAIT_MS);
     const order = list.map((e) => e.name).filter((n) => n === 'onBeforeComplete' || n === 'onComplete');
     assert.deepEqual(order, ['onBeforeComplete', 'onComplete']);
     assert.equal(named(list, 'onPlaylistItem').length, 1);
@@ -371,7 +371,7 @@ const viewJourney: PageSteps = {
 const escapeKey = test(
   "view: Escape leaves the browser's full screen first, and the player plays on",
   async ({ page }) => {
-    await waitForEvent(page, 'onPlay', 8000);
+    await waitForEvent(page, 'onPlay', MEDIA_WAIT_MS);
     await inFront(page, async () => {
       await page.keyboard.press('f');
       await page.waitForFunction(() => document.fullscreenElement !== null, undefined, { timeout: 3000 });
@@ -433,7 +433,7 @@ const keyboardControls: PageSteps = {
     {
       name: 'keys: Space and K pause and play, with a hint',
       async run({ page }) {
-        await waitForEvent(page, 'onPlay', 8000);
+        await waitForEvent(page, 'onPlay', MEDIA_WAIT_MS);
         await page.keyboard.press(' ');
         await waitForEvent(page, 'onPause', 3000);
         await page.getByTestId('playerHint').getByText('Pause').waitFor({ timeout: 2000 });
@@ -504,7 +504,7 @@ const mouseControls: PageSteps = {
     {
       name: 'mouse: mute and the volume slider',
       async run({ page }) {
-        await waitForEvent(page, 'onPlay', 8000);
+        await waitForEvent(page, 'onPlay', MEDIA_WAIT_MS);
         await reveal(page);
         await page.getByTestId('playerMute').click();
         await untilVideo(page, 'muted', (s) => s.muted);

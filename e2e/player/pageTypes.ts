@@ -13,3 +13,10 @@ export interface RecordedEvent {
 export function fileName(url: string): string {
   return url.split(/[?#]/)[0]?.split('/').pop() ?? '';
 }
+
+/**
+ * How long a journey waits for real media: the content to start, an item to end, the next one
+ * to follow. These come a couple of seconds after their cause, but on a busy machine the
+ * browser decodes and fetches later, so the wait allows several times that.
+ */
+export const MEDIA_WAIT_MS = 20_000;

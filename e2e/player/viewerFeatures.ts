@@ -7,7 +7,7 @@ import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import type { PageSteps } from './browserPlayer.e2e';
 import { inFront } from './frontWindow';
-import type { RecordedEvent } from './pageTypes';
+import { MEDIA_WAIT_MS, type RecordedEvent } from './pageTypes';
 
 type Step = PageSteps['steps'][number];
 const step = (name: string, run: Step['run']): Step => ({ name, run });
@@ -49,7 +49,7 @@ async function untilContent(
   page: Page,
   what: string,
   check: (state: ContentState) => boolean,
-  timeout = 8000,
+  timeout = MEDIA_WAIT_MS,
 ): Promise<ContentState> {
   const until = Date.now() + timeout;
   for (;;) {
@@ -69,9 +69,24 @@ async function reveal(page: Page): Promise<void> {
   await page.mouse.move(310, 160);
 }
 
+// Less than the controls' 3 s of idleness after which they hide.
+const A_TRY_MS = 2000;
+
+/**
+ * Shows the controls and presses one. On a busy machine the controls can hide again before the
+ * click lands, so each try shows them again first.
+ */
 async function press(page: Page, id: string): Promise<void> {
-  await reveal(page);
-  await page.locator(testId(id)).click();
+  const until = Date.now() + 30_000;
+  for (;;) {
+    await reveal(page);
+    try {
+      await page.locator(testId(id)).click({ timeout: A_TRY_MS });
+      return;
+    } catch (error) {
+      if (Date.now() > until) throw error;
+    }
+  }
 }
 
 /** Lets the double-press window of the last press on the picture run out, so the next press is a single one. */
