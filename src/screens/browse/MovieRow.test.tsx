@@ -176,6 +176,8 @@ describe('MovieRow', () => {
     afterEach(() => jest.restoreAllMocks());
 
     it(`draws ${shapes} poster shapes while the titles load, then the titles in their place`, async () => {
+      // On the fake clock, the list's cell batches do not fire after the test on a slow machine.
+      jest.useFakeTimers();
       let answer: (page: SearchPage) => void = () => undefined;
       search.mockReturnValue(new Promise((resolve) => (answer = resolve)));
       renderScreen('HOME', RowPage, undefined);
