@@ -61,7 +61,7 @@ async function untilContent(
 }
 
 const playing = (page: Page, from = 0.3) =>
-  untilContent(page, 'the content to play', (s) => !s.paused && s.time >= from, 15_000);
+  untilContent(page, 'the content to play', (s) => !s.paused && s.time >= from);
 
 /** The bars hide during playback; a pointer move over the picture brings them back. */
 async function reveal(page: Page): Promise<void> {
@@ -73,20 +73,23 @@ async function reveal(page: Page): Promise<void> {
 const A_TRY_MS = 2000;
 
 /**
- * Shows the controls and presses one. On a busy machine the controls can hide again before the
- * click lands, so each try shows them again first.
+ * Shows the controls and presses one. The bars stay while the pointer rests on them, but until
+ * it gets there they may hide again, which on a busy machine can come first: each try shows
+ * them again and moves the pointer onto the control, and only then does the press follow.
  */
 async function press(page: Page, id: string): Promise<void> {
+  const control = page.locator(testId(id));
   const until = Date.now() + 30_000;
   for (;;) {
     await reveal(page);
     try {
-      await page.locator(testId(id)).click({ timeout: A_TRY_MS });
-      return;
+      await control.hover({ timeout: A_TRY_MS });
+      break;
     } catch (error) {
       if (Date.now() > until) throw error;
     }
   }
+  await control.click();
 }
 
 /** Lets the double-press window of the last press on the picture run out, so the next press is a single one. */

@@ -69,6 +69,8 @@ const colourOf = (text: string) => StyleSheet.flatten(screen.getByText(text).pro
 
 beforeEach(() => jest.clearAllMocks());
 
+afterEach(() => jest.useRealTimers());
+
 describe('the two halves', () => {
   it.each([
     ['Watch Later', false, 'Add movies to your watchlist and watch them whenever'],
@@ -156,6 +158,8 @@ describe('refreshing', () => {
   });
 
   it('shows a title removed elsewhere gone from the watch-later list on return', async () => {
+    // On the fake clock, the grid's cell batches do not fire after the test on a slow machine.
+    jest.useFakeTimers();
     serve({ watchlist: makeTitles(3) });
     const { leaveAndReturn } = open();
     await layOut(await screen.findByTestId('watchLaterGrid'));
