@@ -350,8 +350,10 @@ const remembered: PageSteps = {
 
 // --- the system's media controls ------------------------------------------------------------
 
+// The film starts at 5 s, so that its 10 s step forward stays well short of the mid-roll at
+// 30 s: a break there would pause the film itself and take over the session's state.
 const mediaSession: PageSteps = {
-  path: '/view?vmap=1&time=20&still=1',
+  path: '/view?vmap=1&time=5&still=1',
   init: WATCH_MEDIA_SESSION,
   steps: [
     step('session: during the pre-roll the system offers play and pause, and no seeking', async ({ page }) => {
@@ -367,7 +369,7 @@ const mediaSession: PageSteps = {
       for (const action of ['seekto', 'seekforward', 'seekbackward']) assert.notEqual(offered[action], true, action);
     }),
     step('session: the film has its title, artwork, and play, pause and seek actions that work', async ({ page }) => {
-      const before = await playing(page, 20);
+      const before = await playing(page, 5);
       const metadata = await page.evaluate(() => ({
         title: navigator.mediaSession.metadata?.title,
         artwork: navigator.mediaSession.metadata?.artwork.map((a) => a.src) ?? [],
