@@ -7,6 +7,7 @@ import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 import { launchBrowser } from '../harness';
 import { emptyTally, runWithRetries, summaryLines, type Tally, type TryOutcome } from '../retry';
 import type { PlaylistItem } from '../../src/player/playerTypes';
+import { press, reveal } from './controls';
 import { closeContext, inFront, openPage } from './frontWindow';
 import { fileName, MEDIA_WAIT_MS, type RecordedEvent } from './pageTypes';
 import { startPlayerTestServer, type PlayerTestServer } from './server';
@@ -421,12 +422,6 @@ async function untilVideo(page: Page, what: string, check: (state: Awaited<Retur
 
 const showing = (state: Awaited<ReturnType<typeof videoState>>) => state.tracks.find((t) => t.mode === 'showing');
 
-/** The bars hide during playback; a pointer move over the picture brings them back. */
-async function reveal(page: Page) {
-  await page.mouse.move(300, 150);
-  await page.mouse.move(310, 160);
-}
-
 const keyboardControls: PageSteps = {
   path: '/view?captions=1',
   steps: [
@@ -505,8 +500,7 @@ const mouseControls: PageSteps = {
       name: 'mouse: mute and the volume slider',
       async run({ page }) {
         await waitForEvent(page, 'onPlay', MEDIA_WAIT_MS);
-        await reveal(page);
-        await page.getByTestId('playerMute').click();
+        await press(page, 'playerMute');
         await untilVideo(page, 'muted', (s) => s.muted);
         await page.getByTestId('playerMute').click();
         await untilVideo(page, 'unmuted', (s) => !s.muted);
@@ -519,16 +513,14 @@ const mouseControls: PageSteps = {
     {
       name: 'mouse: CC chooses German, then Off',
       async run({ page }) {
-        await reveal(page);
-        await page.getByTestId('playerCaptions').click();
+        await press(page, 'playerCaptions');
         await page.getByTestId('playerCaptions-de').click();
         await untilVideo(
           page,
           'German shown with a cue',
           (s) => showing(s)?.language === 'de' && (showing(s)?.cues ?? 0) > 0,
         );
-        await reveal(page);
-        await page.getByTestId('playerCaptions').click();
+        await press(page, 'playerCaptions');
         await page.getByTestId('playerCaptionsOff').click();
         await untilVideo(page, 'captions off', (s) => showing(s) === undefined);
       },
@@ -536,12 +528,10 @@ const mouseControls: PageSteps = {
     {
       name: 'mouse: the speed menu sets 1.5×',
       async run({ page }) {
-        await reveal(page);
-        await page.getByTestId('playerSpeed').click();
+        await press(page, 'playerSpeed');
         await page.getByTestId('playerSpeed-1.5').click();
         await untilVideo(page, 'speed', (s) => s.rate === 1.5);
-        await reveal(page);
-        await page.getByTestId('playerSpeed').click();
+        await press(page, 'playerSpeed');
         await page.getByTestId('playerSpeed-1').click();
         await untilVideo(page, 'speed back', (s) => s.rate === 1);
       },
@@ -550,11 +540,9 @@ const mouseControls: PageSteps = {
       name: "mouse: the full-screen control enters and leaves the browser's full screen",
       async run({ page }) {
         await inFront(page, async () => {
-          await reveal(page);
-          await page.getByTestId('playerFullscreen').click();
+          await press(page, 'playerFullscreen');
           await page.waitForFunction(() => document.fullscreenElement !== null, undefined, { timeout: 3000 });
-          await reveal(page);
-          await page.getByTestId('playerFullscreen').click();
+          await press(page, 'playerFullscreen');
           await page.waitForFunction(() => document.fullscreenElement === null, undefined, { timeout: 3000 });
         });
       },
@@ -610,8 +598,7 @@ const adControls: PageSteps = {
       name: 'ads: play goes on with the ad at 1× whatever speed was chosen, and "Skip ad" skips it from its offset',
       async run({ page }) {
         await page.evaluate(() => window.commands?.setSpeed(1.5));
-        await reveal(page);
-        await page.getByTestId('playerPlayPause').click();
+        await press(page, 'playerPlayPause');
         await untilVideo(page, 'the ad plays at 1×', (s) => !s.paused && s.src === 'ad.mp4' && s.rate === 1);
         await page.getByText('Skip ad').waitFor({ timeout: 4000 });
         await page.getByText('Skip ad').click();

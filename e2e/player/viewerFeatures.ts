@@ -6,6 +6,7 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import type { PageSteps } from './browserPlayer.e2e';
+import { press, reveal } from './controls';
 import { inFront } from './frontWindow';
 import { MEDIA_WAIT_MS, type RecordedEvent } from './pageTypes';
 
@@ -62,35 +63,6 @@ async function untilContent(
 
 const playing = (page: Page, from = 0.3) =>
   untilContent(page, 'the content to play', (s) => !s.paused && s.time >= from);
-
-/** The bars hide during playback; a pointer move over the picture brings them back. */
-async function reveal(page: Page): Promise<void> {
-  await page.mouse.move(300, 150);
-  await page.mouse.move(310, 160);
-}
-
-// Less than the controls' 3 s of idleness after which they hide.
-const A_TRY_MS = 2000;
-
-/**
- * Shows the controls and presses one. The bars stay while the pointer rests on them, but until
- * it gets there they may hide again, which on a busy machine can come first: each try shows
- * them again and moves the pointer onto the control, and only then does the press follow.
- */
-async function press(page: Page, id: string): Promise<void> {
-  const control = page.locator(testId(id));
-  const until = Date.now() + 30_000;
-  for (;;) {
-    await reveal(page);
-    try {
-      await control.hover({ timeout: A_TRY_MS });
-      break;
-    } catch (error) {
-      if (Date.now() > until) throw error;
-    }
-  }
-  await control.click();
-}
 
 /** Lets the double-press window of the last press on the picture run out, so the next press is a single one. */
 async function afterPressWindow(page: Page): Promise<void> {
