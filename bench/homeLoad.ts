@@ -2,8 +2,9 @@
 // builds. For every setting (added latency × CPU slow-down) and every run, one fresh browser
 // context opens a bare floor page that makes the poster's four requests in series, and one fresh
 // context per build opens the app; all see the same latency on every request (page, scripts,
-// fonts, API, CDN) through the browser's own network emulation. Prints medians and spreads; it
-// measures and never passes or fails. `bench/run.ts` builds the checkout and runs it.
+// fonts, API, CDN) through the browser's own network emulation. Neither of those visits records a
+// trace: the main thread's busy time comes from one more visit of the app, traced. Prints medians
+// and spreads; it measures and never passes or fails. `bench/run.ts` builds the checkout and runs it.
 //
 //   BENCH_BUILDS="before=/some/dir,after=dist-bench" npx tsx bench/homeLoad.ts
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
@@ -180,18 +181,15 @@ async function measureApp(
   plan: FloorPlan,
   latency: number,
   cpu: number,
-): Promise<AppRun> {
-  const { context, page, cdp, network } = await throttledPage(browser, latency, cpu);
+): Promise<Omit<AppRun, 'busy' | 'busyShare'>> {
+  const { context, page, network } = await throttledPage(browser, latency, cpu);
   try {
     await context.addInitScript({ content: seedSettings(ACKNOWLEDGED) });
     await context.addInitScript({ content: watchPoster(FIRST_POSTER) });
-    const trace = await traceMainThread(cdp);
     const drawn = posterDrawn(page);
     await page.goto(service.url);
     await drawn;
-    await trace.stop();
     const times = (await page.evaluate(readTimes(plan))) as PageTimes;
-    const load = trace.busy(times.scriptsArrived ?? NaN, times.poster ?? NaN);
     await network.idle();
     const seen = network.all();
     const images = seen.filter((r) => r.type === 'Image' || new URL(r.url).hostname.includes('.cdn.'));
@@ -220,8 +218,6 @@ async function measureApp(
     }
     return {
       times,
-      busy: load.busy,
-      busyShare: load.busy / load.span,
       imageRequests: images.length,
       apiRequests,
       tapToRequest: tap.request,
@@ -229,6 +225,35 @@ async function measureApp(
       tapToTitlePoster: tap.poster,
       openings,
     };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * The main thread's busy time from the start-up scripts' arrival to the first poster, from a
+ * visit of its own: recording the browser's trace costs the page's main thread a fifth more time
+ * at CPU 4×, so the visit whose poster is timed against the floor is not traced.
+ */
+async function measureBusy(
+  browser: Browser,
+  service: ServiceHandle,
+  plan: FloorPlan,
+  latency: number,
+  cpu: number,
+): Promise<Pick<AppRun, 'busy' | 'busyShare'>> {
+  const { context, page, cdp } = await throttledPage(browser, latency, cpu);
+  try {
+    await context.addInitScript({ content: seedSettings(ACKNOWLEDGED) });
+    await context.addInitScript({ content: watchPoster(FIRST_POSTER) });
+    const trace = await traceMainThread(cdp);
+    const drawn = posterDrawn(page);
+    await page.goto(service.url);
+    await drawn;
+    await trace.stop();
+    const times = (await page.evaluate(readTimes(plan))) as PageTimes;
+    const load = trace.busy(times.scriptsArrived ?? NaN, times.poster ?? NaN);
+    return { busy: load.busy, busyShare: load.busy / load.span };
   } finally {
     await context.close();
   }
@@ -346,7 +371,9 @@ async function main() {
             const own = results.get(s.label);
             if (own === undefined || s.plan === undefined) continue;
             own.floor.push(await measureFloor(browser, s.service, s.plan, latency, cpu));
-            own.app.push(await measureApp(browser, s.service, s.plan, latency, cpu));
+            const app = await measureApp(browser, s.service, s.plan, latency, cpu);
+            await s.service.control('POST', '/reset');
+            own.app.push({ ...app, ...(await measureBusy(browser, s.service, s.plan, latency, cpu)) });
           }
         }
         printSetting(served, results);
