@@ -20,7 +20,7 @@ import {
   OPENING_DRAWN,
   POSTER_DRAWN,
   posterDrawn,
-  readTimes,
+  readPageTimes,
   readTap,
   seedSettings,
   setPlan,
@@ -189,7 +189,7 @@ async function measureApp(
     const drawn = posterDrawn(page);
     await page.goto(service.url);
     await drawn;
-    const times = (await page.evaluate(readTimes(plan))) as PageTimes;
+    const times = await readPageTimes(page, plan);
     await network.idle();
     const seen = network.all();
     const images = seen.filter((r) => r.type === 'Image' || new URL(r.url).hostname.includes('.cdn.'));
@@ -251,7 +251,7 @@ async function measureBusy(
     await page.goto(service.url);
     await drawn;
     await trace.stop();
-    const times = (await page.evaluate(readTimes(plan))) as PageTimes;
+    const times = await readPageTimes(page, plan);
     const load = trace.busy(times.scriptsArrived ?? NaN, times.poster ?? NaN);
     return { busy: load.busy, busyShare: load.busy / load.span };
   } finally {
@@ -273,7 +273,7 @@ async function measureFloor(
     const drawn = posterDrawn(page);
     await page.goto(`${service.url}/${FLOOR_FILE}`);
     await drawn;
-    return (await page.evaluate(readTimes(plan))) as PageTimes;
+    return await readPageTimes(page, plan);
   } finally {
     await context.close();
   }

@@ -1,6 +1,6 @@
 // What runs inside the measured pages. These are plain script texts rather than functions,
 // because the TypeScript runner renames and wraps functions in ways a page cannot run.
-import type { Page } from 'playwright-core';
+import { errors, type Page } from 'playwright-core';
 
 export interface PageTimes {
   /** When the first poster was painted, from the navigation's start. */
@@ -96,6 +96,21 @@ export function readTimes(plan: { homeConfigUrl: string; firstRowUrl: string; po
     chain: links.map((e) => (e === undefined ? { start: NaN, end: NaN } : { start: e.startTime, end: e.responseEnd })),
   };
 })()`;
+}
+
+const POSTER_TIMED =
+  '(window.benchElements || []).some((e) => e.element === window.benchPosterElement && e.renderTime > 0)';
+
+/**
+ * The page's times, read once the browser has reported the poster's paint (see `readTimes`). The
+ * report comes in a task after the frame that painted it, so it may still be on its way when the
+ * probe has seen the poster; without one within a few seconds, the probe's frame clock stands.
+ */
+export async function readPageTimes(page: Page, plan: Parameters<typeof readTimes>[0]): Promise<PageTimes> {
+  await page.waitForFunction(POSTER_TIMED, undefined, { timeout: 5000, polling: 50 }).catch((error: unknown) => {
+    if (!(error instanceof errors.TimeoutError)) throw error;
+  });
+  return (await page.evaluate(readTimes(plan))) as PageTimes;
 }
 
 /**
