@@ -175,6 +175,15 @@ const isApi = (url: string) => {
   return path === '/config' || path.startsWith('/api/');
 };
 
+/** Opens the app with its notices answered and the poster probe in place, until the first poster is drawn. */
+async function openHome({ context, page }: Throttled, service: ServiceHandle): Promise<void> {
+  await context.addInitScript({ content: seedSettings(ACKNOWLEDGED) });
+  await context.addInitScript({ content: watchPoster(FIRST_POSTER) });
+  const drawn = posterDrawn(page);
+  await page.goto(service.url);
+  await drawn;
+}
+
 async function measureApp(
   browser: Browser,
   service: ServiceHandle,
@@ -182,13 +191,10 @@ async function measureApp(
   latency: number,
   cpu: number,
 ): Promise<Omit<AppRun, 'busy' | 'busyShare'>> {
-  const { context, page, network } = await throttledPage(browser, latency, cpu);
+  const throttled = await throttledPage(browser, latency, cpu);
+  const { context, page, network } = throttled;
   try {
-    await context.addInitScript({ content: seedSettings(ACKNOWLEDGED) });
-    await context.addInitScript({ content: watchPoster(FIRST_POSTER) });
-    const drawn = posterDrawn(page);
-    await page.goto(service.url);
-    await drawn;
+    await openHome(throttled, service);
     const times = await readPageTimes(page, plan);
     await network.idle();
     const seen = network.all();
@@ -242,14 +248,11 @@ async function measureBusy(
   latency: number,
   cpu: number,
 ): Promise<Pick<AppRun, 'busy' | 'busyShare'>> {
-  const { context, page, cdp } = await throttledPage(browser, latency, cpu);
+  const throttled = await throttledPage(browser, latency, cpu);
+  const { context, page, cdp } = throttled;
   try {
-    await context.addInitScript({ content: seedSettings(ACKNOWLEDGED) });
-    await context.addInitScript({ content: watchPoster(FIRST_POSTER) });
     const trace = await traceMainThread(cdp);
-    const drawn = posterDrawn(page);
-    await page.goto(service.url);
-    await drawn;
+    await openHome(throttled, service);
     await trace.stop();
     const times = await readPageTimes(page, plan);
     const load = trace.busy(times.scriptsArrived ?? NaN, times.poster ?? NaN);
