@@ -69,7 +69,7 @@ export function watchPoster(selector: string): string {
  * Reads the page's own performance entries once the poster is drawn; `plan` names the chain's
  * four requests.
  */
-export function readTimes(plan: { homeConfigUrl: string; firstRowUrl: string; posterUrl: string }): string {
+function readTimes(plan: { homeConfigUrl: string; firstRowUrl: string; posterUrl: string }): string {
   return `(() => {
   const entries = performance.getEntriesByType('resource');
   const config = entries.find((e) => new URL(e.name).pathname === '/config');
